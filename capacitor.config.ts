@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.halvard.ostrel',
+  appName: 'Ostrel',
+  webDir: 'dist',
+};
+
+export default config;
