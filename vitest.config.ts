@@ -2,13 +2,17 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumPath, chromiumArgs } from './scripts/chromium.ts';
+import { browserDependencies } from './scripts/browser-dependencies.ts';
 
 // Two projects: Node (real SQLite through better-sqlite3, real HTTP against the
 // stand-in servers, Playwright-driven end-to-end checks) and Chromium (components,
 // the wasm SQLite driver on OPFS).
 export default defineConfig({
   plugins: [react()],
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  optimizeDeps: {
+    exclude: ['@sqlite.org/sqlite-wasm'],
+    include: [...browserDependencies(['src']), 'vitest-browser-react'],
+  },
   worker: { format: 'es' },
   test: {
     projects: [

@@ -1,0 +1,31 @@
+// `npm run bench [-- NAME...]`: runs every benchmark (or the named ones) and
+// prints one line each, `NAME: RATIO`, where RATIO is baseline time / our time
+// measured in the same run (higher is better).
+import { readdirSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { dirname, join } from 'node:path';
+import type { Benchmark } from './benchmark.ts';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+async function loadBenchmarks(): Promise<Benchmark[]> {
+  const files = readdirSync(here).filter((f) => f.endsWith('.bench.ts')).sort();
+  const all: Benchmark[] = [];
+  for (const file of files) {
+    const module = (await import(pathToFileURL(join(here, file)).href)) as { benchmarks: Benchmark[] };
+    all.push(...module.benchmarks);
+  }
+  return all;
+}
+
+const wanted = process.argv.slice(2);
+const benchmarks = (await loadBenchmarks()).filter((b) => wanted.length === 0 || wanted.includes(b.name));
+if (wanted.length > 0 && benchmarks.length < wanted.length) {
+  const known = new Set(benchmarks.map((b) => b.name));
+  console.error(`Unknown benchmark: ${wanted.filter((w) => !known.has(w)).join(', ')}`);
+  process.exitCode = 2;
+}
+for (const benchmark of benchmarks) {
+  const ratio = await benchmark.run();
+  console.log(`${benchmark.name}: ${ratio.toFixed(2)}`);
+}

@@ -1,0 +1,106 @@
+// Batch insert of 5,000 Roster rows through RosterDao.insertList, against a hand-written
+// loop of prepared INSERT statements in one transaction on the same driver.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import Database from 'better-sqlite3';
+import { chromium } from 'playwright-core';
+import { createServer, type Plugin } from 'vite';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
+import { openNodeDatabase } from '../src/database/node/open-node-database.ts';
+import { createStatements } from '../src/database/schema.ts';
+import { rawRosterInsert, rawRosterValues, storeBenchRows } from '../tests/e2e/store-bench-rows.ts';
+import type { Benchmark } from './benchmark.ts';
+
+const rowCount = 5000;
+const rounds = 5;
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Best of `rounds` (after one warm-up) of `body`, with `reset` run untimed before each. */
+async function bestOf(reset: () => void | Promise<void>, body: () => void | Promise<void>): Promise<number> {
+  let best = Number.POSITIVE_INFINITY;
+  for (let round = 0; round <= rounds; round++) {
+    await reset();
+    const start = performance.now();
+    await body();
+    if (round > 0) best = Math.min(best, performance.now() - start);
+  }
+  return best;
+}
+
+async function nodeBatch(): Promise<number> {
+  const directory = mkdtempSync(join(tmpdir(), 'ostrel-bench-'));
+  try {
+    const rows = storeBenchRows(rowCount);
+    const db = await openNodeDatabase(join(directory, 'ours.db'));
+    const raw = new Database(join(directory, 'raw.db'));
+    for (const sql of createStatements) raw.exec(sql);
+    const insert = raw.prepare(rawRosterInsert);
+    const rawLoop = () => {
+      raw.exec('BEGIN IMMEDIATE');
+      try {
+        for (const row of rows) insert.run(rawRosterValues(row));
+        raw.exec('COMMIT');
+      } catch (error) {
+        raw.exec('ROLLBACK');
+        throw error;
+      }
+    };
+    // Interleaved so both sides see the same machine state.
+    let ours = Number.POSITIVE_INFINITY;
+    let baseline = Number.POSITIVE_INFINITY;
+    for (let i = 0; i < 3; i++) {
+      ours = Math.min(ours, await bestOf(() => db.database.run('DELETE FROM Roster').then(() => undefined), () => db.rosterDao.insertList(rows)));
+      baseline = Math.min(baseline, await bestOf(() => void raw.exec('DELETE FROM Roster'), rawLoop));
+    }
+    await db.close();
+    raw.close();
+    return baseline / ours;
+  } finally {
+    rmSync(directory, { recursive: true, force: true });
+  }
+}
+
+/** Serves a blank page for the benchmark module to run in. */
+const benchPage: Plugin = {
+  name: 'store-bench-page',
+  configureServer(server) {
+    server.middlewares.use('/store-bench.html', (_request, response) => {
+      response.setHeader('Content-Type', 'text/html');
+      response.end('<!doctype html><meta charset="utf-8"><title>Store benchmark</title>');
+    });
+  },
+};
+
+async function browserBatch(): Promise<number> {
+  const server = await createServer({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'error',
+    server: { host: '127.0.0.1', port: 0, strictPort: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+    plugins: [benchPage],
+  });
+  await server.listen();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  try {
+    const address = server.httpServer?.address();
+    if (!address || typeof address === 'string') throw new Error('The benchmark server has no port');
+    const page = await browser.newPage();
+    page.on('pageerror', (error) => console.error(error));
+    await page.goto(`http://127.0.0.1:${address.port}/store-bench.html`);
+    const { ours, raw } = (await page.evaluate(
+      `import('/tests/e2e/store-bench-page.ts').then((m) => m.measureBrowserBatch(${rowCount}, ${rounds}))`,
+    )) as { ours: number; raw: number };
+    return raw / ours;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+export const benchmarks: Benchmark[] = [
+  { name: 'store.batch.node', run: nodeBatch },
+  { name: 'store.batch.browser', run: browserBatch },
+];

@@ -1,0 +1,15 @@
+import { json } from './route';
+import type { Route } from './route';
+import type { HealthResult } from './records';
+
+/** "health/v2/echo": the reachability check of either server; no token. */
+export function healthRoutes<S extends { echoText: string }>(): Array<Route<S>> {
+  return [
+    {
+      method: 'GET',
+      path: 'health/v2/echo',
+      auth: false,
+      handle: ({ state }) => json({ message: state.echoText } satisfies HealthResult),
+    },
+  ];
+}

@@ -1,0 +1,40 @@
+import { healthRoutes } from './health-routes';
+import { accountRoutes } from './payslips/account-routes';
+import { ticketRoutes } from './payslips/ticket-routes';
+import { seedPayslipsState } from './payslips-seed';
+import type { PayslipsState } from './payslips-state';
+import type { Route } from './route';
+import { startStandInServer } from './stand-in-server';
+import type { StandInServer } from './stand-in-server';
+import { TokenStore } from './token-store';
+
+export const payslipsRoutes: ReadonlyArray<Route<PayslipsState>> = [
+  ...healthRoutes<PayslipsState>(),
+  ...accountRoutes,
+  ...ticketRoutes,
+];
+
+export interface PayslipsServerOptions {
+  port?: number;
+  host?: string;
+  now?: () => Date;
+  /** The roster server's token store, so that its tokens are accepted here. */
+  tokens?: TokenStore;
+  verbose?: boolean;
+}
+
+export type PayslipsServer = StandInServer<PayslipsState>;
+
+export async function startPayslipsServer(options: PayslipsServerOptions = {}): Promise<PayslipsServer> {
+  const tokens = options.tokens ?? new TokenStore();
+  const state = seedPayslipsState({ tokens, now: options.now ?? (() => new Date()) });
+  return startStandInServer({
+    name: 'payslips',
+    routes: payslipsRoutes,
+    state,
+    tokens,
+    port: options.port ?? 0,
+    host: options.host ?? '127.0.0.1',
+    verbose: options.verbose ?? false,
+  });
+}

@@ -1,0 +1,203 @@
+import type { AppSettingsResult, ShiftListResult, SiteListResult } from './records';
+import { RosterState } from './roster-state';
+import type { RosterRow } from './roster-state';
+import {
+  DEMO_DEVICE_ID,
+  DEMO_DEVICE_MODEL,
+  DEMO_EMPLOYEE,
+  DEMO_TOKEN,
+  MANAGERS,
+  ROSTER_ECHO_TEXT,
+  SECOND_EMPLOYEE,
+} from './seed';
+import type { Employee } from './seed';
+import { addDays, atHour, hoursBetween, serverDateText } from './server-time';
+import type { TokenStore } from './token-store';
+
+export interface RosterSeedOptions {
+  tokens: TokenStore;
+  now: () => Date;
+  rosterUri: string;
+  payslipsUri: string;
+}
+
+export const SEED_SHIFTS: readonly ShiftListResult[] = [
+  { id: 1, description: 'Day Shift', start: 8, end: 16, rowClass: 'gridRow-bg-default' },
+  { id: 2, description: 'Early Shift', start: 6, end: 14, rowClass: 'gridRow-bg-lime' },
+  { id: 3, description: 'Late Shift', start: 14, end: 22, rowClass: 'gridRow-bg-teal' },
+  { id: 4, description: 'Night Shift', start: 22, end: 6, rowClass: 'gridRow-bg-navy' },
+  { id: 5, description: 'Half Day', start: 7.5, end: 12, rowClass: 'gridRow-bg-yellow' },
+];
+
+export const SEED_SITES: readonly SiteListResult[] = [
+  { id: 101, code: 'CTW-01', name: 'Cape Town Warehouse', latitude: -33.9249, longitude: 18.4241, isDefault: false },
+  { id: 102, code: 'BLV-02', name: 'Bellville Depot', latitude: -33.9006, longitude: 18.6292, isDefault: false },
+  { id: 103, code: 'HO-00', name: 'Head Office', latitude: -33.9321, longitude: 18.8602, isDefault: true },
+  { id: 104, code: 'MOB-01', name: 'Mobile Unit', latitude: null, longitude: null, isDefault: false },
+];
+
+/** The roster server's demo data, with the roster laid out around the clock's today. */
+export function seedRosterState(options: RosterSeedOptions): RosterState {
+  const state = new RosterState(options.tokens, options.now, ROSTER_ECHO_TEXT);
+  state.employees = [{ ...DEMO_EMPLOYEE }, { ...SECOND_EMPLOYEE }];
+  state.managers = [...MANAGERS];
+  state.shifts = SEED_SHIFTS.map((shift) => ({ ...shift }));
+  state.sites = SEED_SITES.map((site) => ({ ...site }));
+  state.devices.set(DEMO_DEVICE_ID, {
+    deviceId: DEMO_DEVICE_ID,
+    accountId: DEMO_EMPLOYEE.accountId,
+    model: DEMO_DEVICE_MODEL,
+    isActive: true,
+    fcmToken: null,
+    bundleId: 'com.halvard.ostrel',
+    versionNo: '6.1.7',
+  });
+  options.tokens.add(DEMO_TOKEN, DEMO_DEVICE_ID);
+
+  const today = addDays(options.now(), 0);
+  const now = options.now();
+  state.rows = [
+    ...monthOfRows(DEMO_EMPLOYEE, today, now, 5000, 101),
+    ...monthOfRows(SECOND_EMPLOYEE, today, now, 7000, 102),
+  ];
+  for (const employee of state.employees) {
+    state.settings.set(employee.accountId, settingsFor(employee, options));
+  }
+  state.timesheets = timesheetsFor(DEMO_EMPLOYEE.accountId, today, 301);
+  return state;
+}
+
+function settingsFor(employee: Employee, options: RosterSeedOptions): AppSettingsResult {
+  const manager = employee.accountId === DEMO_EMPLOYEE.accountId ? MANAGERS[0] : undefined;
+  return {
+    isBioEnabled: false,
+    isTracked: true,
+    isReverseBilling: false,
+    trackingDistance: 100,
+    payslipsUri: options.payslipsUri,
+    rosterUri: options.rosterUri,
+    cellPersonal: employee.cellNo,
+    emailPersonal: employee.email,
+    useLinkPassword: false,
+    linkPassword: '',
+    languageId: 1,
+    managerId: manager?.id ?? null,
+    managerAccountId: manager?.accountId ?? null,
+    managerName: manager?.name ?? null,
+    useTwoFactor: false,
+    clockInWindow: 60,
+    clockOutWindow: 60,
+    enforceSiteRadius: false,
+    markerRadius: 500,
+    isDischarged: false,
+    adHocShiftStartWindow: 60,
+  };
+}
+
+/**
+ * Weekdays from three and a half weeks back to two weeks ahead: older shifts accepted, one
+ * disputed, one missed, the last few worked but not yet answered, today's shift starting at
+ * the current hour (so it can be clocked at any time of day), later ones scheduled.
+ */
+function monthOfRows(employee: Employee, today: Date, now: Date, firstId: number, siteId: number): RosterRow[] {
+  const site = SEED_SITES.find((candidate) => candidate.id === siteId) ?? SEED_SITES[0];
+  const rows: RosterRow[] = [];
+  let id = firstId;
+  for (let offset = -24; offset <= 14; offset += 1) {
+    const day = addDays(today, offset);
+    const weekday = day.getDay();
+    if (weekday === 0 || weekday === 6) continue;
+    id += 1;
+    const shift = shiftForDay(offset);
+    const start = offset === 0 ? atHour(day, now.getHours()) : atHour(day, shift.start);
+    const lengthHours = shift.end > shift.start ? shift.end - shift.start : shift.end + 24 - shift.start;
+    const end = new Date(start.getTime() + lengthHours * 3_600_000);
+    const row: RosterRow = {
+      id,
+      accountId: employee.accountId,
+      localId: null,
+      year: day.getFullYear(),
+      month: day.getMonth() + 1,
+      day: day.getDate(),
+      shiftId: shift.id,
+      shiftDescription: shift.description,
+      locationId: site?.id ?? 0,
+      locationDescription: site?.name ?? '',
+      scheduleInDate: serverDateText(start),
+      scheduleOutDate: serverDateText(end),
+      shiftHours: lengthHours,
+      actualInDate: null,
+      actualOutDate: null,
+      actualHours: 0,
+      overShortHours: 0,
+      clockInDate: null,
+      clockOutDate: null,
+      clockHours: 0,
+      rowClass: shift.rowClass,
+      isDispute: null,
+      instruction: offset % 5 === 0 ? 'Report to the shift supervisor at the loading bay.' : '',
+      isManual: false,
+    };
+    if (offset < 0) markWorked(row, start, end, offset);
+    rows.push(row);
+  }
+  return rows;
+}
+
+function shiftForDay(offset: number): ShiftListResult {
+  const pick = (id: number): ShiftListResult => SEED_SHIFTS.find((shift) => shift.id === id) ?? SEED_SHIFTS[0]!;
+  if (offset === 0) return pick(1);
+  if (offset === 9) return pick(4);
+  if (offset % 7 === 3) return pick(3);
+  if (offset % 4 === 1 || offset % 4 === -1) return pick(2);
+  return pick(1);
+}
+
+function markWorked(row: RosterRow, start: Date, end: Date, offset: number): void {
+  if (offset === -10) {
+    // A missed shift: nothing recorded.
+    row.rowClass = 'gridRow-bg-red';
+    row.instruction = 'No clock records received for this shift.';
+    return;
+  }
+  const lateMinutes = (Math.abs(offset) * 7) % 13;
+  const extraMinutes = (Math.abs(offset) * 11) % 40 - 10;
+  const actualIn = new Date(start.getTime() + lateMinutes * 60_000);
+  const actualOut = new Date(end.getTime() + extraMinutes * 60_000);
+  row.actualInDate = serverDateText(actualIn);
+  row.actualOutDate = serverDateText(actualOut);
+  row.actualHours = hoursBetween(row.actualInDate, row.actualOutDate);
+  row.overShortHours = Math.round((row.actualHours - row.shiftHours) * 100) / 100;
+  row.clockInDate = row.actualInDate;
+  row.clockOutDate = row.actualOutDate;
+  row.clockHours = row.actualHours;
+  if (offset === -6) row.isDispute = true;
+  else if (offset <= -8) row.isDispute = false;
+}
+
+function timesheetsFor(accountId: string, today: Date, firstId: number): RosterState['timesheets'] {
+  const mondayThisWeek = addDays(today, -((today.getDay() + 6) % 7));
+  const week = (weeksBack: number): { startDate: string; endDate: string } => {
+    const monday = addDays(mondayThisWeek, -7 * weeksBack);
+    return { startDate: serverDateText(monday), endDate: serverDateText(addDays(monday, 6)) };
+  };
+  return [
+    { id: firstId, accountId, ...week(3), isAccepted: true, reason: '', statusId: 1, status: 'Accepted' },
+    {
+      id: firstId + 1,
+      accountId,
+      ...week(2),
+      isAccepted: false,
+      reason: 'Overtime on Wednesday is missing.',
+      statusId: 3,
+      status: 'Rejected',
+    },
+    { id: firstId + 2, accountId, ...week(1), isAccepted: null, reason: '', statusId: 0, status: 'Awaiting approval' },
+  ];
+}
+
+/** The id of the demo employee's disputed shift (the payslips seed's shift ticket is about it). */
+export function disputedShiftId(now: Date): number | null {
+  const rows = monthOfRows(DEMO_EMPLOYEE, addDays(now, 0), now, 5000, 101);
+  return rows.find((row) => row.isDispute === true)?.id ?? null;
+}

@@ -1,0 +1,60 @@
+import { healthRoutes } from './health-routes';
+import { calendarRoutes } from './roster/calendar-routes';
+import { deviceRoutes } from './roster/device-routes';
+import { listRoutes } from './roster/list-routes';
+import { settingsRoutes } from './roster/settings-routes';
+import { syncRoutes } from './roster/sync-routes';
+import { timesheetRoutes } from './roster/timesheet-routes';
+import type { Route } from './route';
+import { seedRosterState } from './roster-seed';
+import type { RosterState } from './roster-state';
+import { DEFAULT_PAYSLIPS_URI } from './seed';
+import { startStandInServer } from './stand-in-server';
+import type { StandInServer } from './stand-in-server';
+import { TokenStore } from './token-store';
+
+export const rosterRoutes: ReadonlyArray<Route<RosterState>> = [
+  ...healthRoutes<RosterState>(),
+  ...deviceRoutes,
+  ...calendarRoutes,
+  ...listRoutes,
+  ...settingsRoutes,
+  ...syncRoutes,
+  ...timesheetRoutes,
+];
+
+export interface RosterServerOptions {
+  port?: number;
+  host?: string;
+  /** The clock that "today" of the seed and the server's times come from. */
+  now?: () => Date;
+  /** Shared with the payslips server so that its tokens are accepted there. */
+  tokens?: TokenStore;
+  /** What the settings reply gives as "payslipsUri". */
+  payslipsUri?: string;
+  verbose?: boolean;
+}
+
+export type RosterServer = StandInServer<RosterState>;
+
+export async function startRosterServer(options: RosterServerOptions = {}): Promise<RosterServer> {
+  const tokens = options.tokens ?? new TokenStore();
+  const state = seedRosterState({
+    tokens,
+    now: options.now ?? (() => new Date()),
+    rosterUri: '',
+    payslipsUri: options.payslipsUri ?? DEFAULT_PAYSLIPS_URI,
+  });
+  const server = await startStandInServer({
+    name: 'roster',
+    routes: rosterRoutes,
+    state,
+    tokens,
+    port: options.port ?? 0,
+    host: options.host ?? '127.0.0.1',
+    verbose: options.verbose ?? false,
+  });
+  // The settings point the app at this very server.
+  for (const settings of state.settings.values()) settings.rosterUri = server.baseUrl;
+  return server;
+}

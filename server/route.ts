@@ -1,0 +1,85 @@
+import type { CommandResult } from './records';
+
+// One entry of a server's route table and the replies its handler can give.
+
+export interface Reply {
+  status: number;
+  body: unknown;
+}
+
+export interface RouteContext<S> {
+  state: S;
+  params: RouteParams;
+  /** The parsed JSON body of a POST (undefined for GET). */
+  body: unknown;
+  /** The "Authorization" header as received. */
+  authorization: string | undefined;
+}
+
+export interface Route<S> {
+  method: 'GET' | 'POST';
+  /** Path pattern without leading "/"; ":name" marks a path parameter. */
+  path: string;
+  /** Whether the bearer token is checked (false for the device calls and the echo). */
+  auth: boolean;
+  handle(context: RouteContext<S>): Reply | Promise<Reply>;
+}
+
+/** A path parameter that cannot be read: answered with 400. */
+export class BadRequest extends Error {}
+
+export class RouteParams {
+  constructor(private readonly values: Record<string, string>) {}
+
+  text(name: string): string {
+    const value = this.values[name];
+    if (value === undefined) throw new BadRequest(`Missing path parameter ${name}`);
+    return value;
+  }
+
+  int(name: string): number {
+    const text = this.text(name);
+    if (!/^-?\d+$/.test(text)) throw new BadRequest(`Path parameter ${name} must be an integer: "${text}"`);
+    return Number(text);
+  }
+}
+
+/** Matches a path against a pattern; the parameters, or null. */
+export function matchPath(pattern: string, path: string): RouteParams | null {
+  const patternParts = pattern.split('/');
+  const pathParts = path.split('/');
+  if (patternParts.length !== pathParts.length) return null;
+  const values: Record<string, string> = {};
+  for (let index = 0; index < patternParts.length; index += 1) {
+    const expected = patternParts[index] ?? '';
+    const actual = pathParts[index] ?? '';
+    if (expected.startsWith(':')) {
+      if (actual === '') return null;
+      values[expected.slice(1)] = decodeURIComponent(actual);
+    } else if (expected !== actual) {
+      return null;
+    }
+  }
+  return new RouteParams(values);
+}
+
+export const json = (body: unknown, status = 200): Reply => ({ status, body });
+
+export const notFound = (message: string): Reply => ({ status: 404, body: { message } });
+
+export function commandOk(result: Record<string, unknown> | null = null): Reply {
+  const body: CommandResult = { success: true, result, errors: [] };
+  return json(body);
+}
+
+export function commandRefused(...texts: string[]): Reply {
+  return json(refusal(texts));
+}
+
+export function refusal(texts: string[]): CommandResult {
+  return {
+    success: false,
+    result: null,
+    errors: texts.map((error) => ({ type: 1, fieldName: null, error, stackTrace: null })),
+  };
+}

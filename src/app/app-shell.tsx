@@ -1,0 +1,38 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, type ReactNode } from 'react';
+import { BusySpinner } from '../busy_spinner/busy-spinner';
+import type { AppLifecycle } from '../platform/app-lifecycle/app-lifecycle';
+import { lockPortrait } from './lock-portrait';
+import { NavigatorProvider } from './navigator/navigator-provider';
+import { appTheme } from './theme';
+import { ToastHost } from './toasts/toast-host';
+
+export interface AppShellProps {
+  /** The root screen; it follows the start-up state and may change. */
+  home: ReactNode;
+  /** The hardware back source; the device's by default. */
+  appLifecycle?: AppLifecycle;
+}
+
+const blueIndicator = <CircularProgress color="primary" />;
+
+/** Theme, navigator, toasts and the loading overlay around the app's screens. */
+export function AppShell({ home, appLifecycle }: AppShellProps) {
+  useEffect(() => lockPortrait(), []);
+  return (
+    <ThemeProvider theme={appTheme}>
+      <CssBaseline />
+      <BusySpinner
+        app={
+          <>
+            <NavigatorProvider home={home} appLifecycle={appLifecycle} />
+            <ToastHost />
+          </>
+        }
+        indicator={blueIndicator}
+      />
+    </ThemeProvider>
+  );
+}

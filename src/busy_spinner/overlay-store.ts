@@ -1,0 +1,37 @@
+import type { LoaderOverlay, OverlayEntry } from './loader-overlay';
+
+/** The entries of one mounted `BusySpinner`, as plain state that React reads through `subscribe`. */
+export class OverlayStore implements LoaderOverlay {
+  private current: readonly OverlayEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private mounted = false;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly entries = (): readonly OverlayEntry[] => this.current;
+
+  insert(entry: OverlayEntry): void {
+    this.change([...this.current, entry]);
+  }
+
+  remove(entry: OverlayEntry): void {
+    if (!this.mounted) throw new Error('The overlay is no longer mounted');
+    if (!this.current.includes(entry)) throw new Error('The entry is not in this overlay');
+    this.change(this.current.filter((candidate) => candidate !== entry));
+  }
+
+  /** Whether its BusySpinner is mounted; removals fail while it is not. */
+  setMounted(mounted: boolean): void {
+    this.mounted = mounted;
+  }
+
+  private change(next: readonly OverlayEntry[]): void {
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,59 @@
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { RunResult } from '../driver/run-result';
+import type { SqlRow, SqlValue } from '../driver/sql-value';
+import type { SyncDatabase } from '../driver/sync-database';
+
+/** A sqlite-wasm connection (inside the worker); statements are prepared once per SQL text. */
+export class WasmSqliteDatabase implements SyncDatabase {
+  private readonly statements = new Map<string, PreparedStatement>();
+
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    /** The library's own handle, for tools that measure against it. */
+    readonly db: Database,
+  ) {}
+
+  run(sql: string, params: readonly SqlValue[]): RunResult {
+    const statement = this.prepare(sql, params);
+    try {
+      while (statement.step()) {
+        // Rows of a statement run for its effect are not wanted.
+      }
+    } finally {
+      statement.reset(true);
+    }
+    return {
+      changes: Number(this.db.changes()),
+      lastInsertRowid: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db)),
+    };
+  }
+
+  all(sql: string, params: readonly SqlValue[]): SqlRow[] {
+    const statement = this.prepare(sql, params);
+    const rows: SqlRow[] = [];
+    try {
+      // Integers beyond the exact range come back as bigints.
+      while (statement.step()) rows.push(statement.get({}) as SqlRow);
+    } finally {
+      statement.reset(true);
+    }
+    return rows;
+  }
+
+  close(): void {
+    for (const statement of this.statements.values()) statement.finalize();
+    this.statements.clear();
+    this.db.close();
+  }
+
+  private prepare(sql: string, params: readonly SqlValue[]): PreparedStatement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    // Bound by index, so the first value goes to "?1" (or the first "?").
+    if (params.length > 0) statement.bind(params as SqlValue[]);
+    return statement;
+  }
+}

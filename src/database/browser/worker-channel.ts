@@ -1,0 +1,40 @@
+import type { WorkerRequest, WorkerResponse, WorkerResult } from './worker-protocol';
+
+type Outgoing = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, 'id'> : never) : never;
+
+/** The main thread's end of the SQLite worker: numbered requests, answered in order. */
+export class WorkerChannel {
+  private readonly pending = new Map<number, { resolve: (r: WorkerResult) => void; reject: (e: Error) => void }>();
+  private nextId = 1;
+
+  constructor(private readonly worker: Worker) {
+    worker.addEventListener('message', (event: MessageEvent<WorkerResponse>) => this.settle(event.data));
+    worker.addEventListener('error', (event) => this.failAll(new Error(`The SQLite worker failed: ${event.message}`)));
+  }
+
+  request(message: Outgoing): Promise<WorkerResult> {
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      this.worker.postMessage({ ...message, id });
+    });
+  }
+
+  private settle(response: WorkerResponse): void {
+    const waiting = this.pending.get(response.id);
+    if (!waiting) return;
+    this.pending.delete(response.id);
+    if (response.ok) {
+      waiting.resolve(response.result);
+    } else {
+      const error = new Error(response.error.message);
+      error.name = response.error.name;
+      waiting.reject(error);
+    }
+  }
+
+  private failAll(error: Error): void {
+    for (const waiting of this.pending.values()) waiting.reject(error);
+    this.pending.clear();
+  }
+}

@@ -1,0 +1,8 @@
+import type { AppSetting } from '../entities/app-setting';
+
+/** The settings rows, by name. */
+export interface AppSettingDao {
+  /** All rows in one transaction. */
+  insertSettings(settings: AppSetting[]): Promise<void>;
+  getSetting(name: string): Promise<AppSetting | null>;
+}

@@ -1,0 +1,16 @@
+import type { ClockSync } from '../entities/clock-sync';
+import type { ClockSyncLog } from '../entities/clock-sync-log';
+
+/** Clock records waiting for upload, and their log lines. */
+export interface ClockSyncDao {
+  /** Resolves the new record's id (a record without id gets the next one). */
+  insert(record: ClockSync): Promise<number>;
+  /** Rewrites every column of the record with the entity's id. */
+  updateItem(record: ClockSync): Promise<void>;
+  insertLogItem(line: ClockSyncLog): Promise<void>;
+  getSyncList(): Promise<ClockSync[]>;
+  getClockInFromScheduleId(scheduleId: number): Promise<ClockSync | null>;
+  getLogItems(clockId: number): Promise<ClockSyncLog[]>;
+  deleteLog(clockId: number): Promise<void>;
+  delete(clockId: number): Promise<void>;
+}

@@ -1,0 +1,20 @@
+import type { Roster } from '../entities/roster';
+
+/** The rostered shifts of each day, and local ad hoc shifts (negative ids). */
+export interface RosterDao {
+  insertItem(row: Roster): Promise<void>;
+  /** All rows in one transaction. */
+  insertList(rows: Roster[]): Promise<void>;
+  /** Ascending id: the most negative first. */
+  getAdHocItems(): Promise<Roster[]>;
+  getShiftToday(year: number, month: number, day: number): Promise<Roster[]>;
+  getClockedInShifts(year: number, month: number, day: number): Promise<Roster[]>;
+  /** Rows whose scheduled start and end texts enclose `dateTime` (compared as texts). */
+  getOverlapItems(dateTime: string): Promise<Roster[]>;
+  deleteItem(id: number): Promise<void>;
+  updateClockOut(id: number, clockOutDate: string, clockHours: number): Promise<void>;
+  updateClockIn(id: number, clockInDate: string): Promise<void>;
+  getItem(id: number): Promise<Roster | null>;
+  getDayList(year: number, month: number, day: number): Promise<Roster[]>;
+  getMonthList(year: number, month: number): Promise<Roster[]>;
+}

@@ -1,0 +1,47 @@
+import type { Connection } from '../driver/connection';
+import { clockSyncMapping, type ClockSync } from '../entities/clock-sync';
+import { clockSyncLogMapping, type ClockSyncLog } from '../entities/clock-sync-log';
+import { TableOperations } from '../table-operations';
+import type { ClockSyncDao } from './clock-sync-dao';
+
+export class SqliteClockSyncDao implements ClockSyncDao {
+  private readonly records: TableOperations<ClockSync>;
+  private readonly lines: TableOperations<ClockSyncLog>;
+
+  constructor(connection: Connection) {
+    this.records = new TableOperations(connection, clockSyncMapping);
+    this.lines = new TableOperations(connection, clockSyncLogMapping);
+  }
+
+  insert(record: ClockSync): Promise<number> {
+    return this.records.insert(record);
+  }
+
+  updateItem(record: ClockSync): Promise<void> {
+    return this.records.updateByKey(record, 'id');
+  }
+
+  async insertLogItem(line: ClockSyncLog): Promise<void> {
+    await this.lines.insert(line);
+  }
+
+  getSyncList(): Promise<ClockSync[]> {
+    return this.records.list('SELECT * FROM ClockSync');
+  }
+
+  getClockInFromScheduleId(scheduleId: number): Promise<ClockSync | null> {
+    return this.records.single('SELECT * FROM ClockSync WHERE scheduleId = ?1', [scheduleId]);
+  }
+
+  getLogItems(clockId: number): Promise<ClockSyncLog[]> {
+    return this.lines.list('SELECT * FROM ClockSyncLog WHERE clockId = ?1', [clockId]);
+  }
+
+  deleteLog(clockId: number): Promise<void> {
+    return this.lines.execute('DELETE FROM ClockSyncLog WHERE clockId = ?1', [clockId]);
+  }
+
+  delete(clockId: number): Promise<void> {
+    return this.records.execute('DELETE FROM ClockSync WHERE id = ?1', [clockId]);
+  }
+}

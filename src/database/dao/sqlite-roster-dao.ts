@@ -1,0 +1,70 @@
+import type { Connection } from '../driver/connection';
+import { rosterMapping, type Roster } from '../entities/roster';
+import { TableOperations } from '../table-operations';
+import type { RosterDao } from './roster-dao';
+
+export class SqliteRosterDao implements RosterDao {
+  private readonly table: TableOperations<Roster>;
+
+  constructor(connection: Connection) {
+    this.table = new TableOperations(connection, rosterMapping);
+  }
+
+  async insertItem(row: Roster): Promise<void> {
+    await this.table.insert(row);
+  }
+
+  insertList(rows: Roster[]): Promise<void> {
+    return this.table.insertBatch(rows);
+  }
+
+  getAdHocItems(): Promise<Roster[]> {
+    return this.table.list('SELECT * FROM Roster WHERE id < 0 ORDER BY Id');
+  }
+
+  getShiftToday(year: number, month: number, day: number): Promise<Roster[]> {
+    return this.table.list(
+      'SELECT * FROM Roster WHERE year = ?1 AND month = ?2 AND day = ?3 AND id > 0 AND clockInDate IS NULL',
+      [year, month, day],
+    );
+  }
+
+  getClockedInShifts(year: number, month: number, day: number): Promise<Roster[]> {
+    return this.table.list(
+      'SELECT * FROM Roster WHERE year = ?1 AND month = ?2 AND day = ?3 AND clockInDate IS NOT NULL AND clockOutDate IS NULL',
+      [year, month, day],
+    );
+  }
+
+  getOverlapItems(dateTime: string): Promise<Roster[]> {
+    return this.table.list('SELECT * FROM Roster WHERE ?1 BETWEEN scheduleInDate AND scheduleOutDate', [dateTime]);
+  }
+
+  deleteItem(id: number): Promise<void> {
+    return this.table.execute('Delete FROM Roster WHERE id = ?1', [id]);
+  }
+
+  updateClockOut(id: number, clockOutDate: string, clockHours: number): Promise<void> {
+    return this.table.execute('UPDATE Roster set clockOutDate = ?2, clockHours = ?3 WHERE id = ?1', [
+      id,
+      clockOutDate,
+      clockHours,
+    ]);
+  }
+
+  updateClockIn(id: number, clockInDate: string): Promise<void> {
+    return this.table.execute('UPDATE Roster set clockInDate = ?2 WHERE id = ?1', [id, clockInDate]);
+  }
+
+  getItem(id: number): Promise<Roster | null> {
+    return this.table.single('SELECT * FROM Roster WHERE id = ?1', [id]);
+  }
+
+  getDayList(year: number, month: number, day: number): Promise<Roster[]> {
+    return this.table.list('SELECT * FROM Roster WHERE year = ?1 AND month = ?2 AND day = ?3', [year, month, day]);
+  }
+
+  getMonthList(year: number, month: number): Promise<Roster[]> {
+    return this.table.list('SELECT * FROM Roster WHERE year = ?1 AND month = ?2', [year, month]);
+  }
+}

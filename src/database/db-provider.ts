@@ -1,0 +1,29 @@
+import { AppDatabase } from './app-database';
+import type { DatabaseOpener } from './driver/database-opener';
+import { StateError } from './driver/state-error';
+import { allMigrations } from './migrations/all-migrations';
+import { platformDatabaseOpener } from './platform-database-opener';
+import { databaseName } from './schema';
+
+/** The process-wide holder of the one open `AppDatabase`. */
+export class DbProvider {
+  private static _dbProvider: DbProvider | null = null;
+  private _database: AppDatabase | null = null;
+
+  private constructor() {}
+
+  static get instance(): DbProvider {
+    return (DbProvider._dbProvider ??= new DbProvider());
+  }
+
+  /** The open database; fails until `initialize` has finished. */
+  get database(): AppDatabase {
+    if (!this._database) throw new StateError('The database is not open: await DbProvider.instance.initialize() first');
+    return this._database;
+  }
+
+  /** Opens "Ostrel.db" with every migration; on failure `database` stays unset. */
+  async initialize(opener: DatabaseOpener = platformDatabaseOpener()): Promise<void> {
+    this._database = await AppDatabase.databaseBuilder(databaseName, opener).addMigrations(allMigrations).build();
+  }
+}

@@ -1,0 +1,5 @@
+/** What a statement without result reports back to the driver's caller. */
+export interface RunResult {
+  changes: number;
+  lastInsertRowid: number;
+}

@@ -1,0 +1,9 @@
+import type { RunResult } from './run-result';
+import type { SqlRow, SqlValue } from './sql-value';
+
+/** A synchronous SQLite connection: what each library is adapted to. */
+export interface SyncDatabase {
+  run(sql: string, params: readonly SqlValue[]): RunResult;
+  all(sql: string, params: readonly SqlValue[]): SqlRow[];
+  close(): void;
+}

@@ -1,0 +1,90 @@
+import { format, isValid, parseISO } from 'date-fns';
+
+/** Where "now" comes from; injected so that time-dependent rules can be tested. */
+export type Clock = () => Date;
+
+export const systemClock: Clock = () => new Date();
+
+/** A moment read from a time text, with the microseconds that a `Date` cannot hold. */
+export interface TimeTextParts {
+  date: Date;
+  microseconds: number;
+}
+
+const LOCAL_PATTERN = "yyyy-MM-dd HH:mm:ss.SSS";
+const ISO_PATTERN = "yyyy-MM-dd'T'HH:mm:ss.SSS";
+
+// Local date and time, "T" or a blank between them, seconds and fraction optional.
+const LOCAL_TEXT = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?$/;
+
+function microsecondSuffix(microseconds: number): string {
+  const micros = Math.trunc(microseconds) % 1000;
+  return micros === 0 ? '' : String(micros).padStart(3, '0');
+}
+
+/** "yyyy-MM-dd HH:mm:ss.SSS", three more digits only when the microseconds are not zero. */
+export function toLocalTimeText(date: Date, microseconds = 0): string {
+  return format(date, LOCAL_PATTERN) + microsecondSuffix(microseconds);
+}
+
+/** ISO-8601 local time without a zone: "yyyy-MM-ddTHH:mm:ss.SSS", microseconds as above. */
+export function toIsoLocalText(date: Date, microseconds = 0): string {
+  return format(date, ISO_PATTERN) + microsecondSuffix(microseconds);
+}
+
+/**
+ * Reads a local time text, an ISO-8601 local text or a server date text. The fraction is
+ * read digit by digit (never as a float), so no millisecond is lost to rounding.
+ * Throws on a text that is no time.
+ */
+export function parseTimeTextParts(text: string): TimeTextParts {
+  const match = LOCAL_TEXT.exec(text);
+  if (match) {
+    const [, year, month, day, hours, minutes, seconds, fraction] = match;
+    const digits = (fraction ?? '').padEnd(6, '0');
+    const date = new Date(
+      Number(year),
+      Number(month) - 1,
+      Number(day),
+      Number(hours),
+      Number(minutes),
+      Number(seconds ?? '0'),
+      Number(digits.slice(0, 3)),
+    );
+    const inRange =
+      date.getMonth() === Number(month) - 1 &&
+      date.getDate() === Number(day) &&
+      Number(hours) < 24 &&
+      Number(minutes) < 60 &&
+      Number(seconds ?? '0') < 60;
+    if (isValid(date) && inRange) {
+      return { date, microseconds: Number(digits.slice(3)) };
+    }
+  } else {
+    // Texts with a zone or other ISO forms that a server may send.
+    const date = parseISO(text);
+    if (isValid(date)) return { date, microseconds: 0 };
+  }
+  throw new RangeError(`Invalid time text: "${text}"`);
+}
+
+export function parseTimeText(text: string): Date {
+  return parseTimeTextParts(text).date;
+}
+
+/** A stored local time text rewritten as the ISO-8601 local text of the uploads. */
+export function localTimeTextToIso(text: string): string {
+  const { date, microseconds } = parseTimeTextParts(text);
+  return toIsoLocalText(date, microseconds);
+}
+
+/** A stored time text formatted for display with a date-fns pattern (English names). */
+export function formatTimeText(text: string, pattern: string): string {
+  return format(parseTimeText(text), pattern);
+}
+
+/** A local date at a time of day in decimal hours (7.1 is 07:06), rounded to the nearest minute. */
+export function atDecimalHour(day: Date, hours: number): Date {
+  const minutes = Math.round(hours * 60);
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, minutes);
+}

@@ -1,0 +1,77 @@
+import type { CSSProperties } from 'react';
+
+/** A circle for the selected day and today, a rectangle for a marked day. */
+export interface CellDecoration {
+  shape: 'circle' | 'rectangle';
+  color: string;
+}
+
+export interface CellWidgetProps {
+  /** What the cell is called for assistive technology (the ISO date). */
+  label: string;
+  text: string;
+  decoration: CellDecoration | null;
+  textStyle: CSSProperties;
+  isSelected: boolean;
+  isToday: boolean;
+  onTap: () => void;
+}
+
+const MARGIN = 6;
+const CELL_HEIGHT = 40;
+const BOX_HEIGHT = CELL_HEIGHT - 2 * MARGIN;
+const CHANGE = '250ms ease';
+
+/** One day of the grid: its number, centred in a box that shows the day's decoration. */
+export function CellWidget({ label, text, decoration, textStyle, isSelected, isToday, onTap }: CellWidgetProps) {
+  const circle = decoration?.shape !== 'rectangle';
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      aria-pressed={isSelected}
+      aria-current={isToday ? 'date' : undefined}
+      onClick={onTap}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        width: `calc(100% - ${2 * MARGIN}px)`,
+        height: BOX_HEIGHT,
+        margin: MARGIN,
+        padding: 0,
+        border: 0,
+        background: 'transparent',
+        font: 'inherit',
+        color: 'inherit',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <span
+        data-part="decoration"
+        aria-hidden
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: '50%',
+          height: BOX_HEIGHT,
+          // A circle takes the box's height; a rectangle fills the box.
+          width: circle ? BOX_HEIGHT : '100%',
+          transform: 'translateX(-50%)',
+          borderRadius: circle ? '50%' : 0,
+          backgroundColor: decoration?.color ?? 'transparent',
+          transition: `background-color ${CHANGE}, width ${CHANGE}, border-radius ${CHANGE}`,
+        }}
+      />
+      <span
+        data-part="number"
+        style={{ position: 'relative', transition: `color ${CHANGE}, font-size ${CHANGE}`, ...textStyle }}
+      >
+        {text}
+      </span>
+    </button>
+  );
+}

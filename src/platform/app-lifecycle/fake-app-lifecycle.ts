@@ -1,0 +1,27 @@
+import type { AppLifecycle } from './app-lifecycle';
+
+/** For tests: `pressBack()` stands for the hardware key; `exits` counts `exitApp` calls. */
+export class FakeAppLifecycle implements AppLifecycle {
+  private readonly listeners = new Set<() => void>();
+  exits = 0;
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  onHardwareBack(listener: () => void): () => void {
+    const entry = () => listener();
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  }
+
+  pressBack(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  async exitApp(): Promise<void> {
+    this.exits += 1;
+  }
+}

@@ -1,0 +1,34 @@
+import type { AppDatabase } from '../database/app-database';
+import { openNodeDatabase } from '../database/node/open-node-database';
+import { AppSettings } from '../helpers/app-settings';
+import { Session } from '../helpers/session';
+import { startRosterServer, type RosterServer } from '../../server/roster-server';
+import { DEMO_ACCOUNT_ID, DEMO_DEVICE_ID, DEMO_TOKEN } from '../../server/seed';
+
+/** A fresh in-memory database, a stand-in roster server and a session signed in to it. */
+export interface RepositoryHarness {
+  db: AppDatabase;
+  server: RosterServer;
+  close(): Promise<void>;
+}
+
+export async function startRepositoryHarness(now?: () => Date): Promise<RepositoryHarness> {
+  const server = await startRosterServer(now === undefined ? { port: 0 } : { port: 0, now });
+  const db = await openNodeDatabase();
+  Session.instance.reset();
+  AppSettings.instance.reset();
+  Session.instance.authorization = `Bearer ${DEMO_TOKEN}`;
+  Session.instance.accountId = DEMO_ACCOUNT_ID;
+  Session.instance.deviceId = DEMO_DEVICE_ID;
+  if (!AppSettings.instance.setRosterUri(server.baseUrl)) throw new Error(`Unusable server address ${server.baseUrl}`);
+  return {
+    db,
+    server,
+    close: async () => {
+      await db.close();
+      await server.close();
+      Session.instance.reset();
+      AppSettings.instance.reset();
+    },
+  };
+}

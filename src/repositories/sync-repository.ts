@@ -1,0 +1,325 @@
+import type { AppDatabase } from '../database/app-database';
+import type { ChecksumDao } from '../database/dao/checksum-dao';
+import type { ClockSyncDao } from '../database/dao/clock-sync-dao';
+import type { RosterDao } from '../database/dao/roster-dao';
+import type { RosterShiftDao } from '../database/dao/roster-shift-dao';
+import type { RosterSiteDao } from '../database/dao/roster-site-dao';
+import { DbProvider } from '../database/db-provider';
+import type { ClockSync } from '../database/entities/clock-sync';
+import { ClockSyncToSyncRequestConverter } from '../converters/clock-sync-to-sync-request-converter';
+import { ShiftListResultToShiftEntityConverter } from '../converters/shift-list-result-to-shift-entity-converter';
+import { SiteListResultToSiteEntityListConverter } from '../converters/site-list-result-to-site-entity-list-converter';
+import { AppSettings } from '../helpers/app-settings';
+import { ClockTypeEnum } from '../helpers/clock-type-enum';
+import { DioHelper } from '../helpers/dio-helper';
+import type { HttpClient } from '../helpers/http-client';
+import { Session } from '../helpers/session';
+import { systemClock, toLocalTimeText, type Clock } from '../helpers/time-text';
+import { RosterClient } from '../services/roster/roster-client';
+
+const SHIFT_LIST_CHECKSUM_ID = 1;
+const SITE_LIST_CHECKSUM_ID = 2;
+const LOG_LEVEL = 2;
+const MORE_THAN_ONE_ROW = "Query returned more than one row for 'SELECT * FROM ClockSync WHERE scheduleId = ?1'";
+
+/** The in and out halves of one clock action. */
+interface ClockHalf {
+  date: string;
+  latitude: number | null;
+  longitude: number | null;
+  isAuthentic: boolean;
+  image: string | null;
+}
+
+export interface SyncRepositoryOptions {
+  /** Where the upload's client date comes from. */
+  clock?: Clock;
+  /** Builds the HTTP client of each run or refresh. */
+  http?: () => HttpClient;
+}
+
+/**
+ * Clock records and their upload, and the shift and site lists.
+ *
+ * A record is the employee's pay, so the upload deletes a record only when neither it nor its
+ * log lines changed after the run read it: a clock-out that completes a record while that
+ * record's upload is in flight keeps the record, which the next run sends with both halves.
+ */
+export class SyncRepository {
+  private readonly database: AppDatabase;
+  private readonly clock: Clock;
+  private readonly http: () => HttpClient;
+  readonly clockSyncDao: ClockSyncDao;
+  readonly rosterDao: RosterDao;
+  readonly rosterShiftDao: RosterShiftDao;
+  readonly rosterSiteDao: RosterSiteDao;
+  readonly checksumDao: ChecksumDao;
+  /**
+   * Per database, bumped on every change to a stored record or its log lines; shared by every
+   * repository on that database, so the rule holds whichever instance writes.
+   */
+  private static readonly revisionsOf = new WeakMap<AppDatabase, Map<number, number>>();
+  private readonly revisions: Map<number, number>;
+
+  constructor(database: AppDatabase = DbProvider.instance.database, options: SyncRepositoryOptions = {}) {
+    this.database = database;
+    let revisions = SyncRepository.revisionsOf.get(database);
+    if (revisions === undefined) {
+      revisions = new Map();
+      SyncRepository.revisionsOf.set(database, revisions);
+    }
+    this.revisions = revisions;
+    this.clock = options.clock ?? systemClock;
+    this.http = options.http ?? (() => DioHelper.getDio());
+    this.clockSyncDao = database.clockSyncDao;
+    this.rosterDao = database.rosterDao;
+    this.rosterShiftDao = database.rosterShiftDao;
+    this.rosterSiteDao = database.rosterSiteDao;
+    this.checksumDao = database.checksumDao;
+  }
+
+  // Clock records
+
+  clockInScheduled(
+    time: Date,
+    latitude: number | null,
+    longitude: number | null,
+    scheduleId: number,
+    isAuthentic: boolean,
+    image: string | null,
+  ): Promise<number> {
+    return this.clockSyncDao.insert(
+      clockInRecord(ClockTypeEnum.Scheduled, time, scheduleId, null, null, inHalf(time, latitude, longitude, isAuthentic, image), null),
+    );
+  }
+
+  clockInAbsent(
+    time: Date,
+    latitude: number | null,
+    longitude: number | null,
+    scheduleId: number,
+    isAuthentic: boolean,
+    image: string | null,
+    reason: string,
+  ): Promise<number> {
+    return this.clockSyncDao.insert(
+      clockInRecord(ClockTypeEnum.Absent, time, scheduleId, null, null, inHalf(time, latitude, longitude, isAuthentic, image), reason),
+    );
+  }
+
+  clockInAdHoc(
+    time: Date,
+    latitude: number | null,
+    longitude: number | null,
+    localRosterId: number,
+    shiftId: number,
+    siteId: number,
+    isAuthentic: boolean,
+    image: string | null,
+  ): Promise<number> {
+    return this.clockSyncDao.insert(
+      clockInRecord(ClockTypeEnum.AdHoc, time, localRosterId, shiftId, siteId, inHalf(time, latitude, longitude, isAuthentic, image), null),
+    );
+  }
+
+  /**
+   * Completes the record waiting for its clock-out, or writes a new record from the roster row
+   * when there is none (its clock-in was uploaded already). The look-up and the write run in one
+   * transaction, so an upload cannot delete the record between them.
+   */
+  clockOut(
+    time: Date,
+    latitude: number | null,
+    longitude: number | null,
+    scheduleId: number,
+    isAuthentic: boolean,
+    image: string | null,
+  ): Promise<number> {
+    const out = inHalf(time, latitude, longitude, isAuthentic, image);
+    return this.database.transaction(async (tx) => {
+      const waiting = await this.waitingClockIn(tx.clockSyncDao, scheduleId);
+      if (waiting !== null && waiting.id !== null) {
+        this.touch(waiting.id);
+        await tx.clockSyncDao.updateItem({
+          ...waiting,
+          outDate: out.date,
+          outLatitude: out.latitude,
+          outLongitude: out.longitude,
+          outIsAuthentic: out.isAuthentic,
+          outImage: out.image,
+        });
+        return waiting.id;
+      }
+      const row = await tx.rosterDao.getItem(scheduleId);
+      if (row === null) throw new Error(`No clock-in record and no roster item for schedule ${scheduleId}`);
+      return tx.clockSyncDao.insert({
+        id: null,
+        clockType: scheduleId < 0 ? ClockTypeEnum.AdHoc : ClockTypeEnum.Scheduled,
+        scheduleId,
+        shiftId: row.shiftId,
+        siteId: row.locationId,
+        year: row.year,
+        month: row.month,
+        day: row.day,
+        inDate: row.clockInDate,
+        inLatitude: null,
+        inLongitude: null,
+        inIsAuthentic: false,
+        inImage: null,
+        outDate: out.date,
+        outLatitude: out.latitude,
+        outLongitude: out.longitude,
+        outIsAuthentic: out.isAuthentic,
+        outImage: out.image,
+        additionalInfo: null,
+      });
+    });
+  }
+
+  /**
+   * The clock-in of the schedule that still waits for its clock-out: not an absence, and not
+   * already clocked out. More than one such record is a corrupt store and fails as a
+   * single-row query does.
+   */
+  private async waitingClockIn(dao: ClockSyncDao, scheduleId: number): Promise<ClockSync | null> {
+    const candidates = (await dao.getSyncList()).filter(
+      (record) => record.scheduleId === scheduleId && record.clockType !== ClockTypeEnum.Absent && record.outDate === null,
+    );
+    if (candidates.length > 1) throw new Error(MORE_THAN_ONE_ROW);
+    return candidates[0] ?? null;
+  }
+
+  addLogItem(clockId: number, time: Date, message: string): Promise<void> {
+    // Marked before the write is queued, so an upload in flight can never delete the new line unseen.
+    this.touch(clockId);
+    return this.clockSyncDao.insertLogItem({ id: null, clockId, timestamp: toLocalTimeText(time), level: LOG_LEVEL, message });
+  }
+
+  private touch(clockId: number): void {
+    this.revisions.set(clockId, this.revision(clockId) + 1);
+  }
+
+  private revision(clockId: number): number {
+    return this.revisions.get(clockId) ?? 0;
+  }
+
+  /**
+   * Sends the waiting records one after another, in table order. An accepted record is deleted
+   * with its log lines; a refused one stays; a failed request ends the run with its error.
+   */
+  async upSync(): Promise<void> {
+    const settings = AppSettings.instance;
+    // Test and set in one step, before any await: only one run at a time.
+    if (settings.upSyncRunning) return;
+    settings.upSyncRunning = true;
+    try {
+      const client = new RosterClient(this.http(), settings.rosterUri);
+      const converter = new ClockSyncToSyncRequestConverter();
+      // The records and the revisions they were read at are taken together.
+      const { records, readAt } = await this.database.transaction(async (tx) => {
+        const rows = await tx.clockSyncDao.getSyncList();
+        return { records: rows, readAt: new Map(rows.map((row) => [row.id ?? 0, this.revision(row.id ?? 0)])) };
+      });
+      for (const record of records) {
+        const id = record.id;
+        if (id === null) continue;
+        const logLines = await this.clockSyncDao.getLogItems(id);
+        const session = Session.instance;
+        const request = converter.convert(record, logLines, session.accountId, this.clock());
+        const reply = await client.syncDeviceClock(session.authorization, request);
+        if (!reply.success) continue;
+        await this.database.transaction(async (tx) => {
+          // Changed while in flight: what the server got is not all there is; send it again.
+          if (this.revision(id) !== readAt.get(id)) return;
+          await tx.clockSyncDao.deleteLog(id);
+          await tx.clockSyncDao.delete(id);
+          this.revisions.delete(id);
+        });
+      }
+    } finally {
+      settings.upSyncRunning = false;
+    }
+  }
+
+  // Shift and site lists
+
+  async downSyncShifts(): Promise<void> {
+    const client = this.client();
+    const session = Session.instance;
+    const local = (await this.checksumDao.get(SHIFT_LIST_CHECKSUM_ID))?.checksum ?? 0;
+    const remote = (await client.getShiftChecksum(session.authorization, session.accountId)).checksum;
+    if (local === remote) return;
+    await this.syncShifts(client);
+    await this.checksumDao.insert({ id: SHIFT_LIST_CHECKSUM_ID, checksum: remote });
+  }
+
+  /** Replaces the shift list in one transaction, so a failure never leaves it empty. */
+  async syncShifts(client: RosterClient): Promise<void> {
+    const session = Session.instance;
+    const shifts = new ShiftListResultToShiftEntityConverter().convert(await client.getShifts(session.authorization, session.accountId));
+    await this.database.transaction(async (tx) => {
+      await tx.rosterShiftDao.deleteAll();
+      await tx.rosterShiftDao.insert(shifts);
+    });
+  }
+
+  async downSyncSites(): Promise<void> {
+    const client = this.client();
+    const session = Session.instance;
+    const local = (await this.checksumDao.get(SITE_LIST_CHECKSUM_ID))?.checksum ?? 0;
+    const remote = (await client.getSiteChecksum(session.authorization, session.accountId)).checksum;
+    if (local === remote) return;
+    await this.syncSites(client);
+    await this.checksumDao.insert({ id: SITE_LIST_CHECKSUM_ID, checksum: remote });
+  }
+
+  /** Replaces the site list in one transaction, so a failure never leaves it empty. */
+  async syncSites(client: RosterClient): Promise<void> {
+    const session = Session.instance;
+    const sites = new SiteListResultToSiteEntityListConverter().convert(await client.getSites(session.authorization, session.accountId));
+    await this.database.transaction(async (tx) => {
+      await tx.rosterSiteDao.deleteAll();
+      await tx.rosterSiteDao.insert(sites);
+    });
+  }
+
+  private client(): RosterClient {
+    return new RosterClient(this.http(), AppSettings.instance.rosterUri);
+  }
+}
+
+function inHalf(time: Date, latitude: number | null, longitude: number | null, isAuthentic: boolean, image: string | null): ClockHalf {
+  return { date: toLocalTimeText(time), latitude, longitude, isAuthentic, image };
+}
+
+function clockInRecord(
+  clockType: ClockTypeEnum,
+  time: Date,
+  scheduleId: number,
+  shiftId: number | null,
+  siteId: number | null,
+  half: ClockHalf,
+  additionalInfo: string | null,
+): ClockSync {
+  return {
+    id: null,
+    clockType,
+    scheduleId,
+    shiftId,
+    siteId,
+    year: time.getFullYear(),
+    month: time.getMonth() + 1,
+    day: time.getDate(),
+    inDate: half.date,
+    inLatitude: half.latitude,
+    inLongitude: half.longitude,
+    inIsAuthentic: half.isAuthentic,
+    inImage: half.image,
+    outDate: null,
+    outLatitude: null,
+    outLongitude: null,
+    outIsAuthentic: null,
+    outImage: null,
+    additionalInfo,
+  };
+}

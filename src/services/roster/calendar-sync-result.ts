@@ -1,0 +1,11 @@
+import type { z } from 'zod';
+import { integer, replyRecord } from '../reply-schema';
+
+/** How many clock records of the month the server still counts as outstanding. */
+export interface CalendarSyncResult {
+  outstandingSyncCount: number;
+}
+
+export const CalendarSyncResultSchema: z.ZodType<CalendarSyncResult> = replyRecord('CalendarSyncResult', {
+  outstandingSyncCount: integer,
+});

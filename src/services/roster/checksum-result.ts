@@ -1,0 +1,9 @@
+import type { z } from 'zod';
+import { integer, replyRecord } from '../reply-schema';
+
+/** The checksum of the shift list or of the site list. */
+export interface ChecksumResult {
+  checksum: number;
+}
+
+export const ChecksumResultSchema: z.ZodType<ChecksumResult> = replyRecord('ChecksumResult', { checksum: integer });

@@ -1,0 +1,9 @@
+import type { z } from 'zod';
+import { replyRecord, text } from '../reply-schema';
+
+/** The flow for comment tickets on one kind of item; the empty GUID when there is none. */
+export interface EntityFlowIdResult {
+  entityFlowId: string;
+}
+
+export const EntityFlowIdResultSchema: z.ZodType<EntityFlowIdResult> = replyRecord('EntityFlowIdResult', { entityFlowId: text });
