@@ -14,52 +14,56 @@ import { rawRosterInsert, rawRosterValues, storeBenchRows } from '../tests/e2e/s
 import type { Benchmark } from './benchmark.ts';
 
 const rowCount = 5000;
-const rounds = 5;
+const rounds = 10;
+const nodeRounds = 15;
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Best of `rounds` (after one warm-up) of `body`, with `reset` run untimed before each. */
-async function bestOf(reset: () => void | Promise<void>, body: () => void | Promise<void>): Promise<number> {
-  let best = Number.POSITIVE_INFINITY;
+/** Best times of the two sides, alternating round by round, each on an empty table after one warm-up. */
+async function alternating(
+  sides: { reset: () => unknown; body: () => unknown }[],
+  rounds: number,
+): Promise<number[]> {
+  const best = sides.map(() => Number.POSITIVE_INFINITY);
   for (let round = 0; round <= rounds; round++) {
-    await reset();
-    const start = performance.now();
-    await body();
-    if (round > 0) best = Math.min(best, performance.now() - start);
+    for (const [i, side] of sides.entries()) {
+      await side.reset();
+      const start = performance.now();
+      await side.body();
+      if (round > 0) best[i] = Math.min(best[i] ?? Number.POSITIVE_INFINITY, performance.now() - start);
+    }
   }
   return best;
 }
 
 async function nodeBatch(): Promise<number> {
-  const directory = mkdtempSync(join(tmpdir(), 'ostrel-bench-'));
-  try {
-    const rows = storeBenchRows(rowCount);
-    const db = await openNodeDatabase(join(directory, 'ours.db'));
-    const raw = new Database(join(directory, 'raw.db'));
-    for (const sql of createStatements) raw.exec(sql);
-    const insert = raw.prepare(rawRosterInsert);
-    const rawLoop = () => {
-      raw.exec('BEGIN IMMEDIATE');
-      try {
-        for (const row of rows) insert.run(rawRosterValues(row));
-        raw.exec('COMMIT');
-      } catch (error) {
-        raw.exec('ROLLBACK');
-        throw error;
-      }
-    };
-    // Interleaved so both sides see the same machine state.
-    let ours = Number.POSITIVE_INFINITY;
-    let baseline = Number.POSITIVE_INFINITY;
-    for (let i = 0; i < 3; i++) {
-      ours = Math.min(ours, await bestOf(() => db.database.run('DELETE FROM Roster').then(() => undefined), () => db.rosterDao.insertList(rows)));
-      baseline = Math.min(baseline, await bestOf(() => void raw.exec('DELETE FROM Roster'), rawLoop));
-    }
-    await db.close();
-    raw.close();
-    return baseline / ours;
-  } finally {
-    rmSync(directory, { recursive: true, force: true });
-  }
+  const rows = storeBenchRows(rowCount);
+  // In memory on both sides, so disk time does not hide the driver's own overhead.
+  const db = await openNodeDatabase();
+  const raw = new Database(':memory:');
+  for (const sql of createStatements) raw.exec(sql);
+  const insert = raw.prepare(rawRosterInsert);
+  const [ours = 0, baseline = 0] = await alternating(
+    [
+      { reset: () => db.database.run('DELETE FROM Roster'), body: () => db.rosterDao.insertList(rows) },
+      {
+        reset: () => raw.exec('DELETE FROM Roster'),
+        body: () => {
+          raw.exec('BEGIN IMMEDIATE');
+          try {
+            for (const row of rows) insert.run(rawRosterValues(row));
+            raw.exec('COMMIT');
+          } catch (error) {
+            raw.exec('ROLLBACK');
+            throw error;
+          }
+        },
+      },
+    ],
+    nodeRounds,
+  );
+  await db.close();
+  raw.close();
+  return baseline / ours;
 }
 
 /** Serves a blank page for the benchmark module to run in. */
@@ -74,11 +78,13 @@ const benchPage: Plugin = {
 };
 
 async function browserBatch(): Promise<number> {
+  const scratch = mkdtempSync(join(tmpdir(), 'ostrel-bench-vite-'));
   const server = await createServer({
     root,
     configFile: join(root, 'vite.config.ts'),
+    cacheDir: scratch,
     logLevel: 'error',
-    server: { host: '127.0.0.1', port: 0, strictPort: false },
+    server: { host: '127.0.0.1', port: 0, strictPort: true, hmr: false },
     optimizeDeps: { noDiscovery: true, include: [] },
     plugins: [benchPage],
   });
@@ -97,6 +103,7 @@ async function browserBatch(): Promise<number> {
   } finally {
     await browser.close();
     await server.close();
+    rmSync(scratch, { recursive: true, force: true });
   }
 }
 

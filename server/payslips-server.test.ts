@@ -33,9 +33,10 @@ async function post(path: string, body: unknown): Promise<CommandResult> {
   return (await reply.json()) as CommandResult;
 }
 
+// A flow-tree ticket on a leaf flow ("Payroll - Payslip Query"); each case breaks one thing.
 const newTicket = (overrides: Record<string, unknown>) => ({
   fromAccountId: A,
-  flowId: null,
+  flowId: 'a1000000-0000-4000-8000-000000000011',
   subject: null,
   toAccount: null,
   messageText: 'Please look at this.',
@@ -64,7 +65,8 @@ describe('tickets', () => {
   it.each([
     ['a flow with children', { flowId: 'a1000000-0000-4000-8000-000000000001' }],
     ['an unknown flow', { flowId: 'f0000000-0000-4000-8000-000000000000' }],
-    ['no recipient', { subject: 'Hello' }],
+    ['no flow (null)', { flowId: null }],
+    ['an empty recipient', { toAccount: '' }],
     ['a missing key', { entityId: undefined }],
   ])('refuses a new ticket with %s', async (_name, overrides) => {
     const before = (await get<TicketListResult[]>(`ticket/v2/getList/${A}`)).length;

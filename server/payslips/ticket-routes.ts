@@ -129,7 +129,7 @@ export const ticketRoutes: Array<Route<PayslipsState>> = [
     handle: ({ state, body }) => {
       const errors = checkBody(body, {
         fromAccountId: 'text',
-        flowId: 'text?',
+        flowId: 'text',
         subject: 'text?',
         toAccount: 'text?',
         messageText: 'text',
@@ -139,7 +139,7 @@ export const ticketRoutes: Array<Route<PayslipsState>> = [
       if (errors.length > 0) return commandRefused(...errors);
       const request = body as {
         fromAccountId: string;
-        flowId: string | null;
+        flowId: string;
         subject: string | null;
         toAccount: string | null;
         messageText: string;
@@ -147,16 +147,12 @@ export const ticketRoutes: Array<Route<PayslipsState>> = [
         entityId: string | null;
       };
       if (request.messageText.trim() === '') return commandRefused('A message is required.');
-      let flowRecipient: string | null = null;
-      let flowSubject: string | null = null;
-      if (request.flowId !== null) {
-        const node = state.flows.find((candidate) => candidate.id === request.flowId);
-        const entityFlow = [...state.entityFlows.values()].find((candidate) => candidate.id === request.flowId);
-        if (node?.hasChildren) return commandRefused('Choose a flow without sub-flows.');
-        if (!node && !entityFlow) return commandRefused('The ticket flow was not found.');
-        flowRecipient = node?.accountId ?? entityFlow?.accountId ?? null;
-        flowSubject = node?.fullFlow ?? entityFlow?.name ?? null;
-      }
+      const node = state.flows.find((candidate) => candidate.id === request.flowId);
+      const entityFlow = [...state.entityFlows.values()].find((candidate) => candidate.id === request.flowId);
+      if (node?.hasChildren) return commandRefused('Choose a flow without sub-flows.');
+      if (!node && !entityFlow) return commandRefused('The ticket flow was not found.');
+      const flowRecipient = node?.accountId ?? entityFlow?.accountId ?? null;
+      const flowSubject = node?.fullFlow ?? entityFlow?.name ?? null;
       const toAccountId = request.toAccount ?? flowRecipient;
       if (toAccountId === null || toAccountId === '') return commandRefused('A ticket needs a recipient.');
       const entitySubject =

@@ -17,7 +17,8 @@ export function App() {
     let mounted = true;
     openLocalStore().then(
       (version) => mounted && setStatus(`Schema version ${version}`),
-      (error: unknown) => mounted && setStatus(`The local store did not open: ${error instanceof Error ? error.message : String(error)}`),
+      (error: unknown) =>
+        mounted && setStatus(`The local store did not open: ${error instanceof Error ? error.message : String(error)}`),
     );
     return () => {
       mounted = false;

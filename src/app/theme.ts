@@ -1,8 +1,5 @@
 import { createTheme } from '@mui/material/styles';
 
-/** The app speaks English (United States) only. */
-export const appLocale = 'en-US';
-
 /** The blue Material theme of the app. */
 export const appTheme = createTheme({
   palette: {

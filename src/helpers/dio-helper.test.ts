@@ -113,6 +113,25 @@ describe('token refresh on 401', () => {
     expect((error as HttpError).kind).toBe('connectTimeout');
     expect(server.requests(TOKEN_PATH)).toHaveLength(0);
   });
+
+  it('never refreshes when the body of a 401 reply does not arrive in time', async () => {
+    const stalling = createServer((_request, response) => {
+      response.writeHead(401, { 'Content-Type': 'application/json' });
+      response.write('{"message":');
+    });
+    await new Promise<void>((resolve) => stalling.listen(0, '127.0.0.1', resolve));
+    const base = `http://127.0.0.1:${(stalling.address() as AddressInfo).port}/`;
+    try {
+      const client = new RosterClient(DioHelper.getDio({ connectTimeout: 5, receiveTimeout: 0.3 }), base);
+      const error = await failureOf(client.getShiftChecksum(STALE, DEMO_ACCOUNT_ID));
+      expect(error).toMatchObject({ kind: 'receiveTimeout', status: 401 });
+      expect(server.requests(TOKEN_PATH)).toHaveLength(0);
+      expect(Session.instance.authorization).toBe(STALE);
+    } finally {
+      stalling.closeAllConnections();
+      await new Promise((resolve) => stalling.close(resolve));
+    }
+  });
 });
 
 describe('HTTP client', () => {

@@ -31,7 +31,8 @@ export class DioHelper {
 }
 
 async function refreshOnUnauthorized(error: HttpError, request: HttpRequest, client: HttpClient): Promise<HttpResponse> {
-  if (error.status !== 401 || request.path === TOKEN_REQUEST_PATH) throw error;
+  // Only a whole 401 reply: a time-out or a broken read of one is a failure without a reply.
+  if (error.kind !== 'badResponse' || error.status !== 401 || request.path === TOKEN_REQUEST_PATH) throw error;
   await DioHelper.refreshToken();
   client.commonHeaders['Authorization'] = Session.instance.authorization;
   client.commonHeaders['Accept'] = '*/*';

@@ -17,6 +17,11 @@ describe('time texts', () => {
     expect(toIsoLocalText(moment)).toBe('2026-01-05T07:04:09.045');
   });
 
+  it('pads every field, and refuses a moment that is no time', () => {
+    expect(toLocalTimeText(new Date(987, 8, 1, 0, 0, 0, 5))).toBe('0987-09-01 00:00:00.005');
+    expect(() => toIsoLocalText(new Date(Number.NaN))).toThrow(RangeError);
+  });
+
   it('adds three digits of microseconds only when they are not zero', () => {
     expect(toLocalTimeText(moment, 7)).toBe('2026-01-05 07:04:09.045007');
     expect(toIsoLocalText(moment, 120)).toBe('2026-01-05T07:04:09.045120');

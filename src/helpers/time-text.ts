@@ -11,25 +11,38 @@ export interface TimeTextParts {
   microseconds: number;
 }
 
-const LOCAL_PATTERN = "yyyy-MM-dd HH:mm:ss.SSS";
-const ISO_PATTERN = "yyyy-MM-dd'T'HH:mm:ss.SSS";
 
 // Local date and time, "T" or a blank between them, seconds and fraction optional.
 const LOCAL_TEXT = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?$/;
 
+function pad(value: number, digits: number): string {
+  return String(value).padStart(digits, '0');
+}
+
 function microsecondSuffix(microseconds: number): string {
   const micros = Math.trunc(microseconds) % 1000;
-  return micros === 0 ? '' : String(micros).padStart(3, '0');
+  return micros === 0 ? '' : pad(micros, 3);
+}
+
+// Written by hand rather than through a pattern: every clock record and log line of an upload
+// passes through here.
+function dateTimeText(date: Date, separator: string, microseconds: number): string {
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}${separator}` +
+    `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}.${pad(date.getMilliseconds(), 3)}` +
+    microsecondSuffix(microseconds)
+  );
 }
 
 /** "yyyy-MM-dd HH:mm:ss.SSS", three more digits only when the microseconds are not zero. */
 export function toLocalTimeText(date: Date, microseconds = 0): string {
-  return format(date, LOCAL_PATTERN) + microsecondSuffix(microseconds);
+  return dateTimeText(date, ' ', microseconds);
 }
 
 /** ISO-8601 local time without a zone: "yyyy-MM-ddTHH:mm:ss.SSS", microseconds as above. */
 export function toIsoLocalText(date: Date, microseconds = 0): string {
-  return format(date, ISO_PATTERN) + microsecondSuffix(microseconds);
+  return dateTimeText(date, 'T', microseconds);
 }
 
 /**

@@ -64,17 +64,15 @@ describe('month mirroring', () => {
   const inDecember = (row: { year: number; month: number }) => row.year === 2026 && row.month === 12;
 
   it('sends 0 without a stored checksum, stores the month and then sends the stored checksum', async () => {
-    const first = await repository.mirrorMonth(2026, 12);
+    expect(await repository.mirrorMonth(2026, 12)).toBe(true);
 
     expect(lastPath('appCalendar/v2/getMonthList')).toBe(`appCalendar/v2/getMonthList/${DEMO_ACCOUNT_ID}/2026/12/0`);
-    expect(first.hasChanges).toBe(true);
     expect(await repository.getLocalMonthIdList(2026, 12)).toEqual(serverIds(inDecember));
     const stored = await repository.getLocalChecksum(2026, 12);
     expect(stored).not.toBe(0);
 
-    const second = await repository.mirrorMonth(2026, 12);
+    expect(await repository.mirrorMonth(2026, 12)).toBe(false);
     expect(lastPath('appCalendar/v2/getMonthList')).toBe(`appCalendar/v2/getMonthList/${DEMO_ACCOUNT_ID}/2026/12/${stored}`);
-    expect(second.hasChanges).toBe(false);
   });
 
   it('writes nothing when the server reports no changes', async () => {
@@ -82,7 +80,7 @@ describe('month mirroring', () => {
     const [id] = serverIds(inDecember);
     await repository.updateClockIn(id ?? 0, NOW);
 
-    expect((await repository.mirrorMonth(2026, 12)).hasChanges).toBe(false);
+    expect(await repository.mirrorMonth(2026, 12)).toBe(false);
     expect((await db.rosterDao.getItem(id ?? 0))?.clockInDate).toBe(toLocalTimeText(NOW));
   });
 
@@ -97,11 +95,12 @@ describe('month mirroring', () => {
     ]);
     await repository.replaceLocalChecksum({ year: 2026, month: 12, checksum: -1 });
 
-    const outcome = await repository.mirrorMonth(2026, 12);
+    await repository.mirrorMonth(2026, 12);
 
     expect(lastPath('appCalendar/v2/getMonthList').endsWith('/2026/12/-1')).toBe(true);
-    expect(outcome.deletedIds.sort((a, b) => a - b)).toEqual([-1, 424242]);
     expect(await repository.getLocalMonthIdList(2026, 12)).toEqual(serverIds(inDecember));
+    expect(await db.rosterDao.getItem(-1)).toBeNull();
+    expect(await db.rosterDao.getItem(424242)).toBeNull();
     expect((await db.rosterDao.getItem(kept ?? 0))?.shift).not.toBe('Edited locally');
     expect(await db.rosterDao.getItem(99)).not.toBeNull();
   });
@@ -131,15 +130,14 @@ describe('day mirroring', () => {
   it('sends 0, replaces the day, removes its ad hoc row and stores the day checksum', async () => {
     await repository.replaceLocalItems([rosterRow({ id: -1, day: 16, isAdHoc: true }), rosterRow({ id: -2, day: 17, isAdHoc: true })]);
 
-    const outcome = await repository.mirrorDay(2026, 12, 16);
+    expect(await repository.mirrorDay(2026, 12, 16)).toBe(true);
 
     expect(lastPath('appCalendar/v2/getDayList')).toBe(`appCalendar/v2/getDayList/${DEMO_ACCOUNT_ID}/2026/12/16/0`);
-    expect(outcome.deletedIds).toEqual([-1]);
     expect(await repository.getLocalDayIdList(2026, 12, 16)).toEqual(serverIds(onThe16th));
     expect(await db.rosterDao.getItem(-2)).not.toBeNull();
     const stored = await repository.getLocalDayChecksum(2026, 12, 16);
     expect(stored).not.toBe(0);
-    expect((await repository.mirrorDay(2026, 12, 16)).hasChanges).toBe(false);
+    expect(await repository.mirrorDay(2026, 12, 16)).toBe(false);
     expect(lastPath('appCalendar/v2/getDayList').endsWith(`/16/${stored}`)).toBe(true);
   });
 });

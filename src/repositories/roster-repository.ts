@@ -39,12 +39,6 @@ const MINUTE_MS = 60_000;
 const DEFAULT_SUFFIX = ' [DEFAULT]';
 const NO_GPS_SUFFIX = ' [No GPS]';
 
-/** What a month or day refresh did locally. */
-export interface MirrorOutcome {
-  hasChanges: boolean;
-  deletedIds: number[];
-}
-
 export interface RosterRepositoryOptions {
   /** Where "now" and "today" come from. */
   clock?: Clock;
@@ -112,25 +106,24 @@ export class RosterRepository {
   /**
    * Asks the server whether the month changed since the stored checksum and, when it did,
    * rewrites the month: deletions, rows and checksum in one transaction, so a failure leaves
-   * the old month and the old checksum, and the next refresh asks again.
+   * the old month and the old checksum, and the next refresh asks again. True when it changed.
    */
-  async mirrorMonth(year: number, month: number): Promise<MirrorOutcome> {
+  async mirrorMonth(year: number, month: number): Promise<boolean> {
     const reply = await this.getRemoteMonthList(year, month, await this.getLocalChecksum(year, month));
     return this.replaceLocalMonth(year, month, reply);
   }
 
   /** The local half of `mirrorMonth`: applies the server's month reply. */
-  async replaceLocalMonth(year: number, month: number, reply: AppCalendarListResult): Promise<MirrorOutcome> {
-    if (!reply.hasChanges) return { hasChanges: false, deletedIds: [] };
+  async replaceLocalMonth(year: number, month: number, reply: AppCalendarListResult): Promise<boolean> {
+    if (!reply.hasChanges) return false;
     const rows = new ScheduleListToRosterConverter().convert(reply.items);
-    const deletedIds = await this.database.transaction(async (tx) => {
+    await this.database.transaction(async (tx) => {
       const stale = idsMissingFrom(new RosterToIdConverter().convert(await tx.rosterDao.getMonthList(year, month)), rows);
       for (const id of stale) await tx.rosterDao.deleteItem(id);
       await tx.rosterDao.insertList(rows);
       await tx.rosterChecksumDao.insertChecksum({ year, month, checksum: reply.serverChecksum });
-      return stale;
     });
-    return { hasChanges: true, deletedIds };
+    return true;
   }
 
   // Day
@@ -157,23 +150,22 @@ export class RosterRepository {
   }
 
   /** The day's counterpart of `mirrorMonth`. */
-  async mirrorDay(year: number, month: number, day: number): Promise<MirrorOutcome> {
+  async mirrorDay(year: number, month: number, day: number): Promise<boolean> {
     const reply = await this.getRemoteDayList(year, month, day, await this.getLocalDayChecksum(year, month, day));
     return this.replaceLocalDay(year, month, day, reply);
   }
 
   /** The local half of `mirrorDay`: applies the server's day reply. */
-  async replaceLocalDay(year: number, month: number, day: number, reply: AppCalendarListResult): Promise<MirrorOutcome> {
-    if (!reply.hasChanges) return { hasChanges: false, deletedIds: [] };
+  async replaceLocalDay(year: number, month: number, day: number, reply: AppCalendarListResult): Promise<boolean> {
+    if (!reply.hasChanges) return false;
     const rows = new ScheduleListToRosterConverter().convert(reply.items);
-    const deletedIds = await this.database.transaction(async (tx) => {
+    await this.database.transaction(async (tx) => {
       const stale = idsMissingFrom(new RosterToIdConverter().convert(await tx.rosterDao.getDayList(year, month, day)), rows);
       for (const id of stale) await tx.rosterDao.deleteItem(id);
       await tx.rosterDao.insertList(rows);
       await tx.dayChecksumDao.insertChecksum({ year, month, day, checksum: reply.serverChecksum });
-      return stale;
     });
-    return { hasChanges: true, deletedIds };
+    return true;
   }
 
   // Item

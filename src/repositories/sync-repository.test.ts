@@ -221,6 +221,20 @@ describe('upSync', () => {
     expect(await db.clockSyncDao.getSyncList()).toEqual([]);
   });
 
+  it('keeps a record whose times cannot be read and still sends the others', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await db.rosterDao.insertList([rosterRow({ id: schedule(1), clockInDate: '' })]);
+    await repository.clockInScheduled(at(8), null, null, schedule(0), false, null);
+    const unreadable = await repository.clockOut(at(16), null, null, schedule(1), false, null);
+    await repository.clockInScheduled(at(8), null, null, schedule(2), false, null);
+
+    await repository.upSync();
+
+    expect(sent().map((request) => request.scheduleId)).toEqual([schedule(0), schedule(2)]);
+    expect((await db.clockSyncDao.getSyncList()).map((record) => record.id)).toEqual([unreadable]);
+    expect(errors).toHaveBeenCalledOnce();
+  });
+
   it('sends each record once when two runs are started together', async () => {
     for (const index of [0, 1, 2, 3]) await repository.clockInScheduled(at(8), null, null, schedule(index), false, null);
 
@@ -279,14 +293,21 @@ describe('a clock-out while the clock-in is being uploaded', () => {
     ]);
   });
 
-  it('keeps a record completed after the run read it, and deletes the unchanged one', async () => {
-    const first = await repository.clockInScheduled(at(8), null, null, schedule(0), false, null);
+  it('keeps a record completed after the run read it, unsent, and deletes the unchanged one', async () => {
+    await repository.clockInScheduled(at(8), null, null, schedule(0), false, null);
     const second = await repository.clockInScheduled(at(8), null, null, schedule(1), false, null);
 
     await whileInFlight(() => repository.clockOut(at(16), null, null, schedule(1), false, null));
 
     expect((await db.clockSyncDao.getSyncList()).map((record) => record.id)).toEqual([second]);
-    expect(first).not.toBe(second);
+    // The run held only its clock-in half, so it did not send it at all.
+    expect(sent().map((request) => request.scheduleId)).toEqual([schedule(0)]);
+
+    await repository.upSync();
+    expect(sent().map((request) => [request.scheduleId, request.outDate])).toEqual([
+      [schedule(0), null],
+      [schedule(1), '2026-12-16T16:00:00.000'],
+    ]);
   });
 });
 

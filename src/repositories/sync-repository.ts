@@ -6,6 +6,7 @@ import type { RosterShiftDao } from '../database/dao/roster-shift-dao';
 import type { RosterSiteDao } from '../database/dao/roster-site-dao';
 import { DbProvider } from '../database/db-provider';
 import type { ClockSync } from '../database/entities/clock-sync';
+import type { ClockSyncLog } from '../database/entities/clock-sync-log';
 import { ClockSyncToSyncRequestConverter } from '../converters/clock-sync-to-sync-request-converter';
 import { ShiftListResultToShiftEntityConverter } from '../converters/shift-list-result-to-shift-entity-converter';
 import { SiteListResultToSiteEntityListConverter } from '../converters/site-list-result-to-site-entity-list-converter';
@@ -16,6 +17,8 @@ import type { HttpClient } from '../helpers/http-client';
 import { Session } from '../helpers/session';
 import { systemClock, toLocalTimeText, type Clock } from '../helpers/time-text';
 import { RosterClient } from '../services/roster/roster-client';
+import type { SyncDeviceClockRequest } from '../services/roster/sync-device-clock-request';
+import { ClockRecordRevisions } from './clock-record-revisions';
 
 const SHIFT_LIST_CHECKSUM_ID = 1;
 const SITE_LIST_CHECKSUM_ID = 2;
@@ -54,21 +57,11 @@ export class SyncRepository {
   readonly rosterShiftDao: RosterShiftDao;
   readonly rosterSiteDao: RosterSiteDao;
   readonly checksumDao: ChecksumDao;
-  /**
-   * Per database, bumped on every change to a stored record or its log lines; shared by every
-   * repository on that database, so the rule holds whichever instance writes.
-   */
-  private static readonly revisionsOf = new WeakMap<AppDatabase, Map<number, number>>();
-  private readonly revisions: Map<number, number>;
+  private readonly revisions: ClockRecordRevisions;
 
   constructor(database: AppDatabase = DbProvider.instance.database, options: SyncRepositoryOptions = {}) {
     this.database = database;
-    let revisions = SyncRepository.revisionsOf.get(database);
-    if (revisions === undefined) {
-      revisions = new Map();
-      SyncRepository.revisionsOf.set(database, revisions);
-    }
-    this.revisions = revisions;
+    this.revisions = ClockRecordRevisions.of(database);
     this.clock = options.clock ?? systemClock;
     this.http = options.http ?? (() => DioHelper.getDio());
     this.clockSyncDao = database.clockSyncDao;
@@ -139,7 +132,7 @@ export class SyncRepository {
     return this.database.transaction(async (tx) => {
       const waiting = await this.waitingClockIn(tx.clockSyncDao, scheduleId);
       if (waiting !== null && waiting.id !== null) {
-        this.touch(waiting.id);
+        this.revisions.touch(waiting.id);
         await tx.clockSyncDao.updateItem({
           ...waiting,
           outDate: out.date,
@@ -191,21 +184,14 @@ export class SyncRepository {
 
   addLogItem(clockId: number, time: Date, message: string): Promise<void> {
     // Marked before the write is queued, so an upload in flight can never delete the new line unseen.
-    this.touch(clockId);
+    this.revisions.touch(clockId);
     return this.clockSyncDao.insertLogItem({ id: null, clockId, timestamp: toLocalTimeText(time), level: LOG_LEVEL, message });
-  }
-
-  private touch(clockId: number): void {
-    this.revisions.set(clockId, this.revision(clockId) + 1);
-  }
-
-  private revision(clockId: number): number {
-    return this.revisions.get(clockId) ?? 0;
   }
 
   /**
    * Sends the waiting records one after another, in table order. An accepted record is deleted
    * with its log lines; a refused one stays; a failed request ends the run with its error.
+   * A record changed after the run read it stays for the next run, which sends it whole.
    */
   async upSync(): Promise<void> {
     const settings = AppSettings.instance;
@@ -218,26 +204,46 @@ export class SyncRepository {
       // The records and the revisions they were read at are taken together.
       const { records, readAt } = await this.database.transaction(async (tx) => {
         const rows = await tx.clockSyncDao.getSyncList();
-        return { records: rows, readAt: new Map(rows.map((row) => [row.id ?? 0, this.revision(row.id ?? 0)])) };
+        return { records: rows, readAt: new Map(rows.map((row) => [row.id ?? 0, this.revisions.revision(row.id ?? 0)])) };
       });
+      const unchanged = (id: number) => this.revisions.revision(id) === readAt.get(id);
       for (const record of records) {
         const id = record.id;
         if (id === null) continue;
         const logLines = await this.clockSyncDao.getLogItems(id);
+        // Changed since the run read it: what the run holds is no longer the whole record.
+        if (!unchanged(id)) continue;
         const session = Session.instance;
-        const request = converter.convert(record, logLines, session.accountId, this.clock());
+        const request = this.requestOf(converter, record, logLines, session.accountId);
+        if (request === null) continue;
         const reply = await client.syncDeviceClock(session.authorization, request);
         if (!reply.success) continue;
         await this.database.transaction(async (tx) => {
-          // Changed while in flight: what the server got is not all there is; send it again.
-          if (this.revision(id) !== readAt.get(id)) return;
+          // Changed while in flight: the server did not get all there is.
+          if (!unchanged(id)) return;
           await tx.clockSyncDao.deleteLog(id);
           await tx.clockSyncDao.delete(id);
-          this.revisions.delete(id);
+          this.revisions.forget(id);
         });
       }
     } finally {
       settings.upSyncRunning = false;
+    }
+  }
+
+  /** Null for a record whose stored texts cannot be sent: it stays, and must not hold back the others. */
+  private requestOf(
+    converter: ClockSyncToSyncRequestConverter,
+    record: ClockSync,
+    logLines: readonly ClockSyncLog[],
+    accountId: string,
+  ): SyncDeviceClockRequest | null {
+    try {
+      return converter.convert(record, logLines, accountId, this.clock());
+    } catch (error) {
+      if (!(error instanceof RangeError)) throw error;
+      console.error(`Clock record ${record.id ?? '?'} cannot be uploaded: ${error.message}`);
+      return null;
     }
   }
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../database/app-database';
-import type { TrackingDao } from '../database/dao/tracking-dao';
 import { DEMO_DEVICE_ID } from '../../server/seed';
 import { TrackingRepository } from './tracking-repository';
 import { startRepositoryHarness, type RepositoryHarness } from './repository-test-harness';
@@ -88,29 +87,40 @@ describe('TrackingRepository', () => {
 
   it('does not send again a point accepted while a later run was still reading the table', async () => {
     await repository.insertLocal(1, 10);
-    const dao = db.trackingDao;
-    let slowReads = false;
-    const slowDao: TrackingDao = {
-      insert: (point) => dao.insert(point),
-      deleteItem: (timestamp) => dao.deleteItem(timestamp),
-      getList: async () => {
-        const points = await dao.getList();
-        // The read has happened; its result arrives after the first run's point was accepted.
-        if (slowReads) await new Promise((resolve) => setTimeout(resolve, 150));
-        return points;
-      },
-    };
-    const racing = new TrackingRepository({ trackingDao: slowDao } as AppDatabase, { clock });
+    harness.server.faults.set(TRACKING_PATH, { kind: 'slow', delayMs: 100, times: 1 });
+    await repository.upSync();
+    // The next run reads while the first upload is in flight, and gets its result only after
+    // that upload was accepted.
+    const real = db.transaction.bind(db);
+    vi.spyOn(db, 'transaction').mockImplementationOnce(async (body) => {
+      const result = await real(body);
+      await vi.waitFor(() => expect(harness.server.state.trackingPoints).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      return result;
+    });
 
-    await racing.upSync();
-    slowReads = true;
-    const second = racing.upSync();
-    await vi.waitFor(() => expect(harness.server.state.trackingPoints).toHaveLength(1));
-    await second;
+    await repository.upSync();
     await settled();
 
     expect(sentTimestamps()).toEqual(['2026-12-16 09:00:00.250']);
     expect(await db.trackingDao.getList()).toEqual([]);
+  });
+
+  it('fails when the points cannot be read, starts nothing, and the next run sends them', async () => {
+    await repository.insertLocal(1, 10);
+    const real = db.transaction.bind(db);
+    vi.spyOn(db, 'transaction').mockImplementationOnce(async (body) => {
+      await real(body);
+      throw new Error('disk I/O error');
+    });
+
+    await expect(repository.upSync()).rejects.toThrow('disk I/O error');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(harness.server.requests(TRACKING_PATH)).toEqual([]);
+
+    await repository.upSync();
+    await settled();
+    expect(sentTimestamps()).toEqual(['2026-12-16 09:00:00.250']);
   });
 
   it.each([0, 5, 40, 120])('sends every point once across overlapping runs (replies after %d ms)', async (delayMs) => {

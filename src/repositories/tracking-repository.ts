@@ -10,17 +10,6 @@ import { Session } from '../helpers/session';
 import { systemClock, toLocalTimeText, type Clock } from '../helpers/time-text';
 import { RosterClient } from '../services/roster/roster-client';
 
-interface UploadState {
-  /** Timestamps whose upload is in flight; each point has at most one. */
-  inFlight: Set<string>;
-  /**
-   * Points deleted while a run was reading the table: that run may still hold them in its
-   * list after they left `inFlight`, and must not send them again.
-   */
-  deletedDuringRead: Set<string>;
-  readsInProgress: number;
-}
-
 export interface TrackingRepositoryOptions {
   /** Where a point's timestamp comes from. */
   clock?: Clock;
@@ -31,20 +20,25 @@ export interface TrackingRepositoryOptions {
 /** "I am Here" points: stored locally, uploaded one request each, deleted once accepted. */
 export class TrackingRepository {
   readonly trackingDao: TrackingDao;
+  private readonly database: AppDatabase;
   private readonly clock: Clock;
   private readonly http: () => HttpClient;
-  private static readonly uploadsOf = new WeakMap<AppDatabase, UploadState>();
-  /** Shared by every repository on the same database, so no instance sends a point twice. */
-  private readonly uploads: UploadState;
+  private static readonly inFlightOf = new WeakMap<AppDatabase, Set<string>>();
+  /**
+   * Timestamps whose upload is in flight, each point at most once; shared by every repository
+   * on the same database, so no instance sends a point twice.
+   */
+  private readonly inFlight: Set<string>;
 
   constructor(database: AppDatabase = DbProvider.instance.database, options: TrackingRepositoryOptions = {}) {
+    this.database = database;
     this.trackingDao = database.trackingDao;
-    let uploads = TrackingRepository.uploadsOf.get(database);
-    if (uploads === undefined) {
-      uploads = { inFlight: new Set(), deletedDuringRead: new Set(), readsInProgress: 0 };
-      TrackingRepository.uploadsOf.set(database, uploads);
+    let inFlight = TrackingRepository.inFlightOf.get(database);
+    if (inFlight === undefined) {
+      inFlight = new Set();
+      TrackingRepository.inFlightOf.set(database, inFlight);
     }
-    this.uploads = uploads;
+    this.inFlight = inFlight;
     this.clock = options.clock ?? systemClock;
     this.http = options.http ?? (() => DioHelper.getDio());
   }
@@ -56,35 +50,32 @@ export class TrackingRepository {
   /** Starts one upload per stored point not already in flight; completes once they are started. */
   async upSync(): Promise<void> {
     const client = new RosterClient(this.http(), AppSettings.instance.rosterUri);
-    let points: Tracking[];
-    this.uploads.readsInProgress += 1;
+    // Read and claimed in one transaction: an accepted point leaves the in-flight set only once
+    // its deletion is done, and that deletion waits for the transaction, so a point is either
+    // still claimed or already gone from what is read.
+    let claimed: Tracking[] = [];
     try {
-      points = await this.trackingDao.getList();
-    } finally {
-      this.uploads.readsInProgress -= 1;
+      await this.database.transaction(async (tx) => {
+        claimed = (await tx.trackingDao.getList()).filter((point) => !this.inFlight.has(point.timestamp));
+        for (const point of claimed) this.inFlight.add(point.timestamp);
+      });
+    } catch (error) {
+      for (const point of claimed) this.inFlight.delete(point.timestamp);
+      throw error;
     }
-    const skipped = new Set(this.uploads.deletedDuringRead);
-    if (this.uploads.readsInProgress === 0) this.uploads.deletedDuringRead.clear();
-    for (const point of points) {
-      if (this.uploads.inFlight.has(point.timestamp) || skipped.has(point.timestamp)) continue;
-      this.uploads.inFlight.add(point.timestamp);
+    for (const point of claimed) {
       // Started without waiting; a failure keeps the point for the next run.
       void this.upload(client, point).catch(() => undefined);
     }
   }
 
   private async upload(client: RosterClient, point: Tracking): Promise<void> {
-    let deleted = false;
     try {
       const request = new TrackingToSyncRequestConverter().convert(point, Session.instance.deviceId);
       const reply = await client.syncDeviceTracking(Session.instance.authorization, request);
-      if (reply.success) {
-        await this.trackingDao.deleteItem(point.timestamp);
-        deleted = true;
-      }
+      if (reply.success) await this.trackingDao.deleteItem(point.timestamp);
     } finally {
-      this.uploads.inFlight.delete(point.timestamp);
-      if (deleted && this.uploads.readsInProgress > 0) this.uploads.deletedDuringRead.add(point.timestamp);
+      this.inFlight.delete(point.timestamp);
     }
   }
 }

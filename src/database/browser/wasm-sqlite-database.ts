@@ -3,6 +3,9 @@ import type { RunResult } from '../driver/run-result';
 import type { SqlRow, SqlValue } from '../driver/sql-value';
 import type { SyncDatabase } from '../driver/sync-database';
 
+/** Enough for every fixed text and the NULL variants of the inserts in use. */
+const statementCacheSize = 256;
+
 /** A sqlite-wasm connection (inside the worker); statements are prepared once per SQL text. */
 export class WasmSqliteDatabase implements SyncDatabase {
   private readonly statements = new Map<string, PreparedStatement>();
@@ -14,24 +17,30 @@ export class WasmSqliteDatabase implements SyncDatabase {
   ) {}
 
   run(sql: string, params: readonly SqlValue[]): RunResult {
-    const statement = this.prepare(sql, params);
-    try {
-      while (statement.step()) {
-        // Rows of a statement run for its effect are not wanted.
-      }
-    } finally {
-      statement.reset(true);
-    }
+    this.execute(sql, params);
     return {
       changes: Number(this.db.changes()),
       lastInsertRowid: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db)),
     };
   }
 
+  execute(sql: string, params: readonly SqlValue[]): void {
+    const statement = this.prepare(sql);
+    try {
+      bind(statement, params);
+      while (statement.step()) {
+        // Rows of a statement run for its effect are not wanted.
+      }
+    } finally {
+      statement.reset(true);
+    }
+  }
+
   all(sql: string, params: readonly SqlValue[]): SqlRow[] {
-    const statement = this.prepare(sql, params);
+    const statement = this.prepare(sql);
     const rows: SqlRow[] = [];
     try {
+      bind(statement, params);
       // Integers beyond the exact range come back as bigints.
       while (statement.step()) rows.push(statement.get({}) as SqlRow);
     } finally {
@@ -46,14 +55,25 @@ export class WasmSqliteDatabase implements SyncDatabase {
     this.db.close();
   }
 
-  private prepare(sql: string, params: readonly SqlValue[]): PreparedStatement {
+  private prepare(sql: string): PreparedStatement {
     let statement = this.statements.get(sql);
     if (!statement) {
       statement = this.db.prepare(sql);
       this.statements.set(sql, statement);
+      if (this.statements.size > statementCacheSize) this.dropOldestStatement();
     }
-    // Bound by index, so the first value goes to "?1" (or the first "?").
-    if (params.length > 0) statement.bind(params as SqlValue[]);
     return statement;
   }
+
+  private dropOldestStatement(): void {
+    const [oldest] = this.statements;
+    if (!oldest) return;
+    this.statements.delete(oldest[0]);
+    oldest[1].finalize();
+  }
+}
+
+/** Binds by index, so the first value goes to "?1" (or the first "?"). */
+function bind(statement: PreparedStatement, params: readonly SqlValue[]): void {
+  if (params.length > 0) statement.bind(params as SqlValue[]);
 }

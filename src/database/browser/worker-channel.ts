@@ -6,6 +6,7 @@ type Outgoing = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<
 export class WorkerChannel {
   private readonly pending = new Map<number, { resolve: (r: WorkerResult) => void; reject: (e: Error) => void }>();
   private nextId = 1;
+  private failure: Error | null = null;
 
   constructor(private readonly worker: Worker) {
     worker.addEventListener('message', (event: MessageEvent<WorkerResponse>) => this.settle(event.data));
@@ -13,6 +14,7 @@ export class WorkerChannel {
   }
 
   request(message: Outgoing): Promise<WorkerResult> {
+    if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
@@ -33,7 +35,9 @@ export class WorkerChannel {
     }
   }
 
+  /** A worker that failed (it could not load, for one) answers nothing more; fail instead of waiting. */
   private failAll(error: Error): void {
+    this.failure = error;
     for (const waiting of this.pending.values()) waiting.reject(error);
     this.pending.clear();
   }

@@ -8,10 +8,10 @@ import type { SyncDatabase } from './sync-database';
  */
 export function runBatch(db: SyncDatabase, statements: readonly SqlStatement[], frame: BatchFrame): void {
   if (statements.length === 0) return;
-  db.run(frame.begin, []);
+  db.execute(frame.begin, []);
   try {
-    for (const statement of statements) db.run(statement.sql, statement.params);
-    db.run(frame.commit, []);
+    for (const statement of statements) db.execute(statement.sql, statement.params);
+    db.execute(frame.commit, []);
   } catch (error) {
     rollBack(db, frame);
     throw error;
@@ -20,7 +20,7 @@ export function runBatch(db: SyncDatabase, statements: readonly SqlStatement[], 
 
 function rollBack(db: SyncDatabase, frame: BatchFrame): void {
   try {
-    for (const sql of frame.rollback) db.run(sql, []);
+    for (const sql of frame.rollback) db.execute(sql, []);
   } catch {
     // SQLite may already have rolled back on its own (a full disk, for one); the
     // statement's own error is the one worth reporting.

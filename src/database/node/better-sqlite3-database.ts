@@ -11,6 +11,9 @@ interface CachedStatement {
   numbered: boolean;
 }
 
+/** Enough for every fixed text and the NULL variants of the inserts in use. */
+const statementCacheSize = 256;
+
 /** A better-sqlite3 connection; statements are prepared once per SQL text. */
 export class BetterSqlite3Database implements SyncDatabase {
   private readonly db: Database.Database;
@@ -24,6 +27,12 @@ export class BetterSqlite3Database implements SyncDatabase {
     const cached = this.prepare(sql);
     const info = params.length === 0 ? cached.statement.run() : cached.statement.run(bindings(cached, params));
     return { changes: info.changes, lastInsertRowid: Number(info.lastInsertRowid) };
+  }
+
+  execute(sql: string, params: readonly SqlValue[]): void {
+    const cached = this.prepare(sql);
+    if (params.length === 0) cached.statement.run();
+    else cached.statement.run(bindings(cached, params));
   }
 
   all(sql: string, params: readonly SqlValue[]): SqlRow[] {
@@ -54,6 +63,9 @@ export class BetterSqlite3Database implements SyncDatabase {
       if (statement.reader) statement.safeIntegers(true);
       cached = { statement, numbered: /\?\d/.test(sql) };
       this.statements.set(sql, cached);
+      // The oldest goes first; the library frees a dropped statement itself.
+      const oldest = this.statements.keys().next().value;
+      if (this.statements.size > statementCacheSize && oldest !== undefined) this.statements.delete(oldest);
     }
     return cached;
   }

@@ -13,6 +13,10 @@ export function loggingNodeConnection(log: string[]): SerialConnection {
       log.push(sql);
       return db.run(sql, params);
     },
+    execute(sql: string, params: readonly SqlValue[]): void {
+      log.push(sql);
+      db.execute(sql, params);
+    },
     all(sql: string, params: readonly SqlValue[]): SqlRow[] {
       log.push(sql);
       return db.all(sql, params);

@@ -6,7 +6,6 @@ import {
   getVisibleDays,
   isoDay,
   isSameDay,
-  isSameLocalDay,
   normalizeDate,
   toCalendarDate,
 } from './calendar-dates';
@@ -118,8 +117,8 @@ describe('same day', () => {
   ])('in %s a key at local %i:%i matches its local day only', (zone, hour, minute) => {
     inZone(zone);
     const key = new Date(2021, 4, 1, hour, minute);
-    expect(isSameLocalDay(key, calendarDate(2021, 5, 1))).toBe(true);
-    expect(isSameLocalDay(key, calendarDate(2021, 4, 30))).toBe(false);
-    expect(isSameLocalDay(key, calendarDate(2021, 5, 2))).toBe(false);
+    expect(isSameDay(normalizeDate(key), calendarDate(2021, 5, 1))).toBe(true);
+    expect(isSameDay(normalizeDate(key), calendarDate(2021, 4, 30))).toBe(false);
+    expect(isSameDay(normalizeDate(key), calendarDate(2021, 5, 2))).toBe(false);
   });
 });

@@ -37,11 +37,6 @@ export function isSameDay(a: Date, b: Date): boolean {
   );
 }
 
-/** Whether a map key (a local date-time) falls on the given calendar date. */
-export function isSameLocalDay(key: Date, day: Date): boolean {
-  return isSameDay(normalizeDate(key), day);
-}
-
 /** A number that is equal for all moments of one calendar date, for lookups. */
 export function dayStamp(day: Date): number {
   return Math.floor(day.getTime() / DAY_MS);

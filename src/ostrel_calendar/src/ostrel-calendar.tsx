@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useReducer, useRef, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
+import { appLocale } from '../../app/app-locale';
 import { AvailableGestures } from './available-gestures';
 import type { CalendarController } from './calendar-controller';
 import { dayStamp, isoDay, normalizeDate, weekdayNumber } from './calendar-dates';
@@ -34,9 +35,10 @@ const GESTURES: AvailableGestures = AvailableGestures.horizontalSwipe;
 const ROW_HEIGHT = 40;
 const COLUMN_WIDTH = `${100 / 7}%`;
 
-// Calendar dates sit at 12:00 UTC, so they are formatted in UTC to name their own day.
-const titleFormat = new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'long', timeZone: 'UTC' });
-const weekdayFormat = new Intl.DateTimeFormat(undefined, { weekday: 'short', timeZone: 'UTC' });
+// In the app's language, not the device's. Calendar dates sit at 12:00 UTC, so they are
+// formatted in UTC to name their own day.
+const titleFormat = new Intl.DateTimeFormat(appLocale, { year: 'numeric', month: 'long', timeZone: 'UTC' });
+const weekdayFormat = new Intl.DateTimeFormat(appLocale, { weekday: 'short', timeZone: 'UTC' });
 
 /** A month as whole weeks from Sunday to Saturday, with a header that pages. */
 export function OstrelCalendar(props: OstrelCalendarProps) {

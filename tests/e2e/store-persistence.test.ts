@@ -1,0 +1,83 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { createServer, type Plugin, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { chromiumArgs, chromiumPath } from '../../scripts/chromium';
+
+const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+let server: ViteDevServer;
+let scratch: string;
+let pageUrl: string;
+
+/** A bare page that opens the store the way the app does: DbProvider with the platform's driver. */
+const storePage: Plugin = {
+  name: 'store-persistence-page',
+  configureServer(vite) {
+    vite.middlewares.use('/store-persistence.html', (_request, response) => {
+      response.setHeader('Content-Type', 'text/html');
+      response.end(`<!doctype html><meta charset="utf-8"><title>Store</title><script type="module">
+        window.store = await import('/src/database/db-provider.ts');
+        await window.store.DbProvider.instance.initialize();
+        document.title = 'open';
+      </script>`);
+    });
+  },
+};
+
+beforeAll(async () => {
+  scratch = await mkdtemp(path.join(tmpdir(), 'ostrel-store-e2e-'));
+  server = await createServer({
+    root: ROOT,
+    configFile: path.join(ROOT, 'vite.config.ts'),
+    cacheDir: path.join(scratch, 'vite'),
+    logLevel: 'silent',
+    server: { host: '127.0.0.1', port: 0, strictPort: true, hmr: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+    plugins: [storePage],
+  });
+  await server.listen();
+  const { port } = server.httpServer?.address() as AddressInfo;
+  pageUrl = `http://127.0.0.1:${port}/store-persistence.html`;
+});
+
+afterAll(async () => {
+  await server?.close();
+  if (scratch) await rm(scratch, { recursive: true, force: true });
+});
+
+const writeChecksum = 'window.store.DbProvider.instance.database.checksumDao.insert({ id: 2, checksum: 4242 })';
+const readChecksum = 'window.store.DbProvider.instance.database.checksumDao.get(2)';
+
+it('keeps what was stored in "Ostrel.db" across a reload and a browser restart', async () => {
+  const profile = path.join(scratch, 'profile');
+  const launch = () =>
+    chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
+
+  let context = await launch();
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(pageUrl);
+    await page.waitForFunction(() => document.title === 'open');
+    await page.evaluate(writeChecksum);
+    await page.reload();
+    await page.waitForFunction(() => document.title === 'open');
+    expect(await page.evaluate(readChecksum)).toEqual({ id: 2, checksum: 4242 });
+  } finally {
+    await context.close();
+  }
+
+  context = await launch();
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(pageUrl);
+    await page.waitForFunction(() => document.title === 'open');
+    expect(await page.evaluate(readChecksum)).toEqual({ id: 2, checksum: 4242 });
+  } finally {
+    await context.close();
+  }
+});
