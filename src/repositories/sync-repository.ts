@@ -16,6 +16,7 @@ import { DioHelper } from '../helpers/dio-helper';
 import type { HttpClient } from '../helpers/http-client';
 import { Session } from '../helpers/session';
 import { systemClock, toLocalTimeText, type Clock } from '../helpers/time-text';
+import type { ChecksumResult } from '../services/roster/checksum-result';
 import { RosterClient } from '../services/roster/roster-client';
 import type { SyncDeviceClockRequest } from '../services/roster/sync-device-clock-request';
 import { ClockRecordRevisions } from './clock-record-revisions';
@@ -252,11 +253,11 @@ export class SyncRepository {
   async downSyncShifts(): Promise<void> {
     const client = this.client();
     const session = Session.instance;
-    const local = (await this.checksumDao.get(SHIFT_LIST_CHECKSUM_ID))?.checksum ?? 0;
-    const remote = (await client.getShiftChecksum(session.authorization, session.accountId)).checksum;
-    if (local === remote) return;
-    await this.syncShifts(client);
-    await this.checksumDao.insert({ id: SHIFT_LIST_CHECKSUM_ID, checksum: remote });
+    await this.downSyncList(
+      SHIFT_LIST_CHECKSUM_ID,
+      () => client.getShiftChecksum(session.authorization, session.accountId),
+      () => this.syncShifts(client),
+    );
   }
 
   /** Replaces the shift list in one transaction, so a failure never leaves it empty. */
@@ -272,11 +273,11 @@ export class SyncRepository {
   async downSyncSites(): Promise<void> {
     const client = this.client();
     const session = Session.instance;
-    const local = (await this.checksumDao.get(SITE_LIST_CHECKSUM_ID))?.checksum ?? 0;
-    const remote = (await client.getSiteChecksum(session.authorization, session.accountId)).checksum;
-    if (local === remote) return;
-    await this.syncSites(client);
-    await this.checksumDao.insert({ id: SITE_LIST_CHECKSUM_ID, checksum: remote });
+    await this.downSyncList(
+      SITE_LIST_CHECKSUM_ID,
+      () => client.getSiteChecksum(session.authorization, session.accountId),
+      () => this.syncSites(client),
+    );
   }
 
   /** Replaces the site list in one transaction, so a failure never leaves it empty. */
@@ -287,6 +288,19 @@ export class SyncRepository {
       await tx.rosterSiteDao.deleteAll();
       await tx.rosterSiteDao.insert(sites);
     });
+  }
+
+  /** Fetches a list again only when the server's checksum differs; the checksum is stored after the list. */
+  private async downSyncList(
+    checksumId: number,
+    remoteChecksum: () => Promise<ChecksumResult>,
+    replaceList: () => Promise<void>,
+  ): Promise<void> {
+    const local = (await this.checksumDao.get(checksumId))?.checksum ?? 0;
+    const remote = (await remoteChecksum()).checksum;
+    if (local === remote) return;
+    await replaceList();
+    await this.checksumDao.insert({ id: checksumId, checksum: remote });
   }
 
   private client(): RosterClient {
