@@ -157,6 +157,20 @@ describe('the connection', () => {
     await expect(leaked!.rosterDao.getItem(1)).rejects.toThrow('The transaction has already ended');
   });
 
+  it('undoes only the work of a nested transaction that rejects', async () => {
+    await db.transaction(async (tx) => {
+      await tx.rosterDao.insertItem(rosterRow({ id: 1 }));
+      await expect(
+        tx.transaction(async (inner) => {
+          await inner.rosterDao.insertItem(rosterRow({ id: 2 }));
+          throw new Error('inner failed');
+        }),
+      ).rejects.toThrow('inner failed');
+      await tx.transaction((inner) => inner.rosterDao.insertItem(rosterRow({ id: 3 })));
+    });
+    expect((await db.rosterDao.getMonthList(2026, 12)).map((row) => row.id)).toEqual([1, 3]);
+  });
+
   it('keeps going after a failed operation', async () => {
     await expect(db.database.run('NOT SQL')).rejects.toThrow(/syntax error/);
     expect(await db.rosterDao.getItem(1)).toBeNull();

@@ -18,10 +18,7 @@ export class WasmSqliteDatabase implements SyncDatabase {
 
   run(sql: string, params: readonly SqlValue[]): RunResult {
     this.execute(sql, params);
-    return {
-      changes: Number(this.db.changes()),
-      lastInsertRowid: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db)),
-    };
+    return { lastInsertRowid: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db)) };
   }
 
   execute(sql: string, params: readonly SqlValue[]): void {

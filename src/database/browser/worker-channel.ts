@@ -10,7 +10,10 @@ export class WorkerChannel {
 
   constructor(private readonly worker: Worker) {
     worker.addEventListener('message', (event: MessageEvent<WorkerResponse>) => this.settle(event.data));
-    worker.addEventListener('error', (event) => this.failAll(new Error(`The SQLite worker failed: ${event.message}`)));
+    // A worker whose script cannot be loaded reports a plain Event, without a message.
+    worker.addEventListener('error', (event: Event) =>
+      this.failAll(new Error(`The SQLite worker failed: ${event instanceof ErrorEvent ? event.message : 'it could not be loaded'}`)),
+    );
   }
 
   request(message: Outgoing): Promise<WorkerResult> {

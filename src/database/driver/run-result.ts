@@ -1,5 +1,4 @@
 /** What a statement without result reports back to the driver's caller. */
 export interface RunResult {
-  changes: number;
   lastInsertRowid: number;
 }

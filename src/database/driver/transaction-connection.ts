@@ -34,9 +34,25 @@ export class TransactionConnection implements Connection {
     return this.whileOpen(() => this.raw.batch(statements, savepointFrame));
   }
 
-  /** Nested transactions join the one that is open. */
+  /**
+   * A nested transaction is a savepoint of the open one, so its rejection undoes its
+   * own work only, as a rejected transaction should.
+   */
   transaction<T>(_begin: string, body: (tx: Connection) => Promise<T>): Promise<T> {
-    return this.whileOpen(() => body(this));
+    return this.whileOpen(async () => {
+      await this.raw.run('SAVEPOINT nested_transaction', []);
+      try {
+        const result = await body(this);
+        await this.raw.run('RELEASE nested_transaction', []);
+        return result;
+      } catch (error) {
+        await this.raw.run('ROLLBACK TO nested_transaction', []).catch(() => {
+          // The whole transaction was already rolled back; the body's error is what matters.
+        });
+        await this.raw.run('RELEASE nested_transaction', []).catch(() => undefined);
+        throw error;
+      }
+    });
   }
 
   close(): Promise<void> {

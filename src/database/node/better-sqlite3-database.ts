@@ -26,7 +26,7 @@ export class BetterSqlite3Database implements SyncDatabase {
   run(sql: string, params: readonly SqlValue[]): RunResult {
     const cached = this.prepare(sql);
     const info = params.length === 0 ? cached.statement.run() : cached.statement.run(bindings(cached, params));
-    return { changes: info.changes, lastInsertRowid: Number(info.lastInsertRowid) };
+    return { lastInsertRowid: Number(info.lastInsertRowid) };
   }
 
   execute(sql: string, params: readonly SqlValue[]): void {

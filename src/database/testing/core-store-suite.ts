@@ -283,6 +283,27 @@ export function defineCoreStoreSuite(platform: StorePlatform): void {
       }
     });
 
+    it('finishes the operations queued before close, and fails those issued after it', async () => {
+      const name = platform.freshName();
+      const db = await build(name);
+      const writes = [
+        db.rosterDao.insertList([rosterRow({ id: 1 }), rosterRow({ id: 2 })]),
+        db.transaction((tx) => tx.rosterDao.insertItem(rosterRow({ id: 3 }))),
+        db.rosterDao.insertItem(rosterRow({ id: 4 })),
+      ];
+      const closed = db.close();
+      const late = db.rosterDao.getItem(1);
+      await Promise.all(writes);
+      await closed;
+      await expect(late).rejects.toThrow();
+      const again = await build(name);
+      try {
+        expect((await again.rosterDao.getMonthList(2026, 12)).map((row) => row.id)).toEqual([1, 2, 3, 4]);
+      } finally {
+        await again.close();
+      }
+    });
+
     it('runs a transaction alone: others wait for it, a rejection rolls all of it back', async () => {
       const db = await build(platform.freshName());
       try {
