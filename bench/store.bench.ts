@@ -1,13 +1,12 @@
 // Batch insert of 5,000 Roster rows through RosterDao.insertList, against a hand-written
 // loop of prepared INSERT statements in one transaction on the same driver.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { chromium } from 'playwright-core';
-import { createServer, type Plugin } from 'vite';
+import type { Plugin } from 'vite';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
+import { startLoopbackViteServer } from '../scripts/loopback-vite-server.ts';
 import { openNodeDatabase } from '../src/database/node/open-node-database.ts';
 import { createStatements } from '../src/database/schema.ts';
 import { rawRosterInsert, rawRosterValues, storeBenchRows } from '../tests/e2e/store-bench-rows.ts';
@@ -78,24 +77,18 @@ const benchPage: Plugin = {
 };
 
 async function browserBatch(): Promise<number> {
-  const scratch = mkdtempSync(join(tmpdir(), 'ostrel-bench-vite-'));
-  const server = await createServer({
+  const server = await startLoopbackViteServer({
     root,
     configFile: join(root, 'vite.config.ts'),
-    cacheDir: scratch,
     logLevel: 'error',
-    server: { host: '127.0.0.1', port: 0, strictPort: true, hmr: false },
     optimizeDeps: { noDiscovery: true, include: [] },
     plugins: [benchPage],
   });
-  await server.listen();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
   try {
-    const address = server.httpServer?.address();
-    if (!address || typeof address === 'string') throw new Error('The benchmark server has no port');
     const page = await browser.newPage();
     page.on('pageerror', (error) => console.error(error));
-    await page.goto(`http://127.0.0.1:${address.port}/store-bench.html`);
+    await page.goto(`${server.url}store-bench.html`);
     const { ours, raw } = (await page.evaluate(
       `import('/tests/e2e/store-bench-page.ts').then((m) => m.measureBrowserBatch(${rowCount}, ${rounds}))`,
     )) as { ours: number; raw: number };
@@ -103,7 +96,6 @@ async function browserBatch(): Promise<number> {
   } finally {
     await browser.close();
     await server.close();
-    rmSync(scratch, { recursive: true, force: true });
   }
 }
 

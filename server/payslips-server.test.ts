@@ -1,9 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { z } from 'zod';
+import { CommandResultSchema } from '../src/services/command-result';
+import { HealthResultSchema } from '../src/services/health/health-result';
+import { AccountImageStateResultSchema } from '../src/services/payslips/account-image-state-result';
+import { LanguageListResultSchema } from '../src/services/payslips/language-list-result';
+import { ManagerListResultSchema } from '../src/services/payslips/manager-list-result';
+import { replyList } from '../src/services/reply-schema';
+import { EntityFlowIdResultSchema } from '../src/services/tickets/entity-flow-id-result';
+import { TicketFlowListResultSchema } from '../src/services/tickets/ticket-flow-list-result';
+import { TicketListResultSchema } from '../src/services/tickets/ticket-list-result';
+import { TicketResultSchema } from '../src/services/tickets/ticket-result';
+import { exactReplyFault } from './exact-reply';
 import { SHIFT_COMMENT_FLOW_ID } from './payslips-seed';
 import { payslipsRoutes, startPayslipsServer } from './payslips-server';
 import type { PayslipsServer } from './payslips-server';
 import type { CommandResult, TicketListResult, TicketResult } from './records';
-import { commandResult, payslipsReplySchemas } from './reply-schemas';
 import { DEMO_ACCOUNT_ID, DEMO_TOKEN, EMPTY_GUID, MANAGERS, PAYSLIPS_ECHO_TEXT, SECOND_EMPLOYEE } from './seed';
 import { startStandInServers } from './stand-in-servers';
 
@@ -139,6 +150,19 @@ describe('every route', () => {
     }),
   };
 
+  // The app's own reply schemas, held exactly; the server's records are typed on their own.
+  const replySchemas: Record<string, z.ZodType> = {
+    'health/v2/echo': HealthResultSchema,
+    'account/v2/getLanguageList': replyList(LanguageListResultSchema),
+    'employee/v2/getManagerList/:accountId': replyList(ManagerListResultSchema),
+    'accountImage/v2/mustUpdateImage/:accountId': AccountImageStateResultSchema,
+    'ticket/v2/getList/:accountId': replyList(TicketListResultSchema),
+    'ticket/v2/getEntityList/:entityTypeId/:entityId': replyList(TicketListResultSchema),
+    'ticket/v2/getAppConversation/:ticketId/:accountId': TicketResultSchema,
+    'ticketFlow/v2/getAccountList/:accountId': replyList(TicketFlowListResultSchema),
+    'ticketFlow/v2/getAppEntityFlowId/:accountId/:entityTypeId': EntityFlowIdResultSchema,
+  };
+
   it('the table names every route', () => {
     expect(Object.keys(calls).sort()).toEqual(payslipsRoutes.map((route) => `${route.method} ${route.path}`).sort());
   });
@@ -154,8 +178,9 @@ describe('every route', () => {
       });
       expect(reply.status).toBe(200);
       const body = (await reply.json()) as unknown;
-      const schema = method === 'POST' ? commandResult : payslipsReplySchemas[pattern];
-      expect(schema!.safeParse(body).error).toBeUndefined();
+      const schema = method === 'POST' ? CommandResultSchema : replySchemas[pattern];
+      expect(schema, pattern).toBeDefined();
+      expect(exactReplyFault(schema!, body)).toBeNull();
       if (method === 'POST') expect(body).toMatchObject({ success: true });
     },
   );

@@ -33,8 +33,8 @@ export async function startPayslipsServer(options: PayslipsServerOptions = {}): 
     routes: payslipsRoutes,
     state,
     tokens,
-    port: options.port ?? 0,
-    host: options.host ?? '127.0.0.1',
-    verbose: options.verbose ?? false,
+    port: options.port,
+    host: options.host,
+    verbose: options.verbose,
   });
 }

@@ -1,6 +1,6 @@
 import type { TicketFlowListResult } from './records';
 import type { Manager } from './seed';
-import type { TokenStore } from './token-store';
+import { StandInState } from './stand-in-state';
 
 export interface TicketNote {
   id: string;
@@ -42,8 +42,7 @@ export interface AccountImage {
 }
 
 /** The payslips server's data, changed by the write endpoints and readable by tests. */
-export class PayslipsState {
-  echoText: string;
+export class PayslipsState extends StandInState {
   languages: Array<{ id: number; name: string }> = [];
   managers: Manager[] = [];
   /** Display names of every account the tickets mention. */
@@ -58,18 +57,6 @@ export class PayslipsState {
   /** Called after an accepted password change (both servers together keep "linkPassword" in step). */
   onPasswordChanged: ((accountId: string, newPassword: string) => void | Promise<void>) | null = null;
   private nextReference = 1040;
-
-  constructor(
-    readonly tokens: TokenStore,
-    readonly now: () => Date,
-    echoText: string,
-  ) {
-    this.echoText = echoText;
-  }
-
-  expireTokens(): void {
-    this.tokens.expireAll();
-  }
 
   nameOf(accountId: string): string {
     return this.people.get(accountId) ?? 'Unknown';

@@ -11,6 +11,7 @@ import {
   SECOND_EMPLOYEE,
 } from './seed';
 import type { Employee } from './seed';
+import { rosteredRow } from './roster/rostered-row';
 import { addDays, atHour, hoursBetween, serverDateText } from './server-time';
 import type { TokenStore } from './token-store';
 
@@ -100,7 +101,7 @@ function settingsFor(employee: Employee, options: RosterSeedOptions): AppSetting
  * the current hour (so it can be clocked at any time of day), later ones scheduled.
  */
 function monthOfRows(employee: Employee, today: Date, now: Date, firstId: number, siteId: number): RosterRow[] {
-  const site = SEED_SITES.find((candidate) => candidate.id === siteId) ?? SEED_SITES[0];
+  const site = SEED_SITES.find((candidate) => candidate.id === siteId) ?? SEED_SITES[0]!;
   const rows: RosterRow[] = [];
   let id = firstId;
   for (let offset = -24; offset <= 14; offset += 1) {
@@ -112,32 +113,23 @@ function monthOfRows(employee: Employee, today: Date, now: Date, firstId: number
     const start = offset === 0 ? atHour(day, now.getHours()) : atHour(day, shift.start);
     const lengthHours = shift.end > shift.start ? shift.end - shift.start : shift.end + 24 - shift.start;
     const end = new Date(start.getTime() + lengthHours * 3_600_000);
-    const row: RosterRow = {
-      id,
-      accountId: employee.accountId,
-      localId: null,
-      year: day.getFullYear(),
-      month: day.getMonth() + 1,
-      day: day.getDate(),
-      shiftId: shift.id,
-      shiftDescription: shift.description,
-      locationId: site?.id ?? 0,
-      locationDescription: site?.name ?? '',
-      scheduleInDate: serverDateText(start),
-      scheduleOutDate: serverDateText(end),
-      shiftHours: lengthHours,
-      actualInDate: null,
-      actualOutDate: null,
-      actualHours: 0,
-      overShortHours: 0,
-      clockInDate: null,
-      clockOutDate: null,
-      clockHours: 0,
-      rowClass: shift.rowClass,
-      isDispute: null,
-      instruction: offset % 5 === 0 ? 'Report to the shift supervisor at the loading bay.' : '',
-      isManual: false,
-    };
+    const row = rosteredRow(
+      {
+        id,
+        accountId: employee.accountId,
+        localId: null,
+        year: day.getFullYear(),
+        month: day.getMonth() + 1,
+        day: day.getDate(),
+        shiftHours: lengthHours,
+        instruction: offset % 5 === 0 ? 'Report to the shift supervisor at the loading bay.' : '',
+        isManual: false,
+      },
+      shift,
+      site,
+      start,
+      end,
+    );
     if (offset < 0) markWorked(row, start, end, offset);
     rows.push(row);
   }

@@ -7,7 +7,23 @@ import type {
   SyncDeviceClockRequest,
   TimesheetListResult,
 } from './records';
-import { commandResult, commandResultFor, rosterReplySchemas } from './reply-schemas';
+import type { z } from 'zod';
+import { CommandResultSchema } from '../src/services/command-result';
+import { CreateTokenResultSchema } from '../src/services/device/create-token-result';
+import { DeviceResultSchema } from '../src/services/device/device-result';
+import { RegisterDeviceResultSchema } from '../src/services/device/register-device-result';
+import { HealthResultSchema } from '../src/services/health/health-result';
+import { replyList } from '../src/services/reply-schema';
+import { AppCalendarListResultSchema } from '../src/services/roster/app-calendar-list-result';
+import { AppCalendarResultSchema } from '../src/services/roster/app-calendar-result';
+import { AppSettingsResultSchema } from '../src/services/roster/app-settings-result';
+import { CalendarSyncResultSchema } from '../src/services/roster/calendar-sync-result';
+import { ChecksumResultSchema } from '../src/services/roster/checksum-result';
+import { ShiftListResultSchema } from '../src/services/roster/shift-list-result';
+import { SiteListResultSchema } from '../src/services/roster/site-list-result';
+import { TimesheetListResultSchema } from '../src/services/roster/timesheet-list-result';
+import { TimesheetResultSchema } from '../src/services/roster/timesheet-result';
+import { exactReplyFault } from './exact-reply';
 import { rosterRoutes, startRosterServer } from './roster-server';
 import type { RosterServer } from './roster-server';
 import {
@@ -314,6 +330,27 @@ describe('every route', () => {
     'POST timesheet/v2/approveTimesheet': () => ({ path: 'timesheet/v2/approveTimesheet', body: { id: 303, isAccepted: true, reason: '' } }),
   };
 
+  // The app's own reply schemas, held exactly; the server's records are typed on their own.
+  const replySchemas: Record<string, z.ZodType> = {
+    'health/v2/echo': HealthResultSchema,
+    'device/v2/getDevice/:deviceId': DeviceResultSchema,
+    'appCalendar/v2/getMonthList/:accountId/:year/:month/:checksum': AppCalendarListResultSchema,
+    'appCalendar/v2/getDayList/:accountId/:year/:month/:day/:checksum': AppCalendarListResultSchema,
+    'appCalendar/v2/getItem/:scheduleId/:checksum': AppCalendarResultSchema,
+    'appCalendar/v2/getMonthSync/:accountId/:year/:month': CalendarSyncResultSchema,
+    'shift/v2/getAppList/:accountId': replyList(ShiftListResultSchema),
+    'site/v2/getAppList/:accountId': replyList(SiteListResultSchema),
+    'shift/v2/getAppChecksum/:accountId': ChecksumResultSchema,
+    'site/v2/getAppChecksum/:accountId': ChecksumResultSchema,
+    'settings/v2/getForApp/:accountId': AppSettingsResultSchema,
+    'timesheet/v2/getAccountTimesheetList/:accountId': replyList(TimesheetListResultSchema),
+    'timesheet/v2/getAppTimesheet/:id': TimesheetResultSchema,
+  };
+  const commandRecords: Record<string, z.ZodType> = {
+    'device/v2/register': RegisterDeviceResultSchema,
+    'device/V2/createToken': CreateTokenResultSchema,
+  };
+
   it('the table names every route', () => {
     expect(Object.keys(calls).sort()).toEqual(rosterRoutes.map((route) => `${route.method} ${route.path}`).sort());
   });
@@ -330,10 +367,12 @@ describe('every route', () => {
       expect(reply.status).toBe(200);
       expect(reply.headers.get('content-type')).toBe('application/json; charset=utf-8');
       const body = (await reply.json()) as unknown;
-      const schema = method === 'POST' ? (commandResultFor[pattern] ?? commandResult) : rosterReplySchemas[pattern];
+      const schema = method === 'POST' ? CommandResultSchema : replySchemas[pattern];
       expect(schema, pattern).toBeDefined();
-      expect(schema!.safeParse(body).error).toBeUndefined();
+      expect(exactReplyFault(schema!, body)).toBeNull();
       if (method === 'POST') expect(body).toMatchObject({ success: true, errors: [] });
+      const record = commandRecords[pattern];
+      if (record !== undefined) expect(exactReplyFault(record, (body as CommandResult).result)).toBeNull();
     },
   );
 

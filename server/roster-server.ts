@@ -50,9 +50,9 @@ export async function startRosterServer(options: RosterServerOptions = {}): Prom
     routes: rosterRoutes,
     state,
     tokens,
-    port: options.port ?? 0,
-    host: options.host ?? '127.0.0.1',
-    verbose: options.verbose ?? false,
+    port: options.port,
+    host: options.host,
+    verbose: options.verbose,
   });
   // The settings point the app at this very server.
   for (const settings of state.settings.values()) settings.rosterUri = server.baseUrl;

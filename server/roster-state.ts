@@ -7,7 +7,7 @@ import type {
   SyncDeviceTrackingRequest,
 } from './records';
 import type { Employee, Manager } from './seed';
-import type { TokenStore } from './token-store';
+import { StandInState } from './stand-in-state';
 
 export interface Device {
   deviceId: string;
@@ -38,8 +38,7 @@ export interface Timesheet {
 }
 
 /** The roster server's data, changed by the write endpoints and readable by tests. */
-export class RosterState {
-  echoText: string;
+export class RosterState extends StandInState {
   employees: Employee[] = [];
   devices = new Map<string, Device>();
   rows: RosterRow[] = [];
@@ -55,18 +54,6 @@ export class RosterState {
   /** What "getMonthSync" reports for every month. */
   outstandingSyncCount = 0;
   private nextId = 90_000;
-
-  constructor(
-    readonly tokens: TokenStore,
-    readonly now: () => Date,
-    echoText: string,
-  ) {
-    this.echoText = echoText;
-  }
-
-  expireTokens(): void {
-    this.tokens.expireAll();
-  }
 
   employee(accountId: string): Employee | undefined {
     return this.employees.find((employee) => employee.accountId === accountId);

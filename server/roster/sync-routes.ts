@@ -4,7 +4,8 @@ import type { SyncDeviceClockRequest, SyncDeviceTrackingRequest } from '../recor
 import { commandOk, commandRefused } from '../route';
 import type { Route } from '../route';
 import type { RosterRow, RosterState } from '../roster-state';
-import { atHour, hoursBetween, serverDateText, toServerDateText } from '../server-time';
+import { atHour, hoursBetween, toServerDateText } from '../server-time';
+import { rosteredRow } from './rostered-row';
 
 const CLOCK_SHAPE: BodyShape = {
   accountId: 'text',
@@ -103,32 +104,23 @@ function applyClockRecord(state: RosterState, record: SyncDeviceClockRequest): s
   const start = atHour(day, shift.start);
   const end = atHour(day, shift.end);
   if (shift.end < shift.start) end.setDate(end.getDate() + 1);
-  const row: RosterRow = {
-    id: state.newRowId(),
-    accountId: record.accountId,
-    localId: record.scheduleId,
-    year: record.year,
-    month: record.month,
-    day: record.day,
-    shiftId: shift.id,
-    shiftDescription: shift.description,
-    locationId: site.id,
-    locationDescription: site.name,
-    scheduleInDate: serverDateText(start),
-    scheduleOutDate: serverDateText(end),
-    shiftHours: Math.round(((end.getTime() - start.getTime()) / 3_600_000) * 100) / 100,
-    actualInDate: null,
-    actualOutDate: null,
-    actualHours: 0,
-    overShortHours: 0,
-    clockInDate: null,
-    clockOutDate: null,
-    clockHours: 0,
-    rowClass: shift.rowClass,
-    isDispute: null,
-    instruction: '',
-    isManual: true,
-  };
+  const row = rosteredRow(
+    {
+      id: state.newRowId(),
+      accountId: record.accountId,
+      localId: record.scheduleId,
+      year: record.year,
+      month: record.month,
+      day: record.day,
+      shiftHours: Math.round(((end.getTime() - start.getTime()) / 3_600_000) * 100) / 100,
+      instruction: '',
+      isManual: true,
+    },
+    shift,
+    site,
+    start,
+    end,
+  );
   applyClockTimes(row, record);
   state.rows.push(row);
   return null;

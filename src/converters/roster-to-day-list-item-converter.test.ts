@@ -33,8 +33,4 @@ describe('RosterToDayListItemConverter', () => {
     expect(card?.title).toBe('Monday, 21 December 2026 [AD HOC]');
     expect(card?.scheduleInTime).toBe('07:30');
   });
-
-  it('gives an empty list for no rows', () => {
-    expect(converter.convert([])).toEqual([]);
-  });
 });

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import type { Roster } from '../database/entities/roster';
 import { formatTimeText, parseTimeText } from '../helpers/time-text';
 import type { RosterShiftItem } from '../models/roster-shift-item';
@@ -19,15 +20,17 @@ function overShortLabel(hours: number): string {
 export class RosterToShiftItemConverter {
   convert(row: Roster): RosterShiftItem {
     const worked = row.actualOutDate !== null;
+    const scheduleIn = parseTimeText(row.scheduleInDate);
+    const scheduleOut = parseTimeText(row.scheduleOutDate);
     return {
       id: row.id,
       shift: row.shift,
       locationId: row.locationId,
       location: row.location,
-      scheduleIn: parseTimeText(row.scheduleInDate),
-      scheduleInText: formatTimeText(row.scheduleInDate, DATE_TIME_PATTERN),
-      scheduleOut: parseTimeText(row.scheduleOutDate),
-      scheduleOutText: formatTimeText(row.scheduleOutDate, DATE_TIME_PATTERN),
+      scheduleIn,
+      scheduleInText: format(scheduleIn, DATE_TIME_PATTERN),
+      scheduleOut,
+      scheduleOutText: format(scheduleOut, DATE_TIME_PATTERN),
       scheduleHours: row.scheduleHours,
       actualInText: textOrEmpty(row.actualInDate),
       actualOutText: textOrEmpty(row.actualOutDate),

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import type { AppDatabase } from '../database/app-database';
 import { openNodeDatabase } from '../database/node/open-node-database';
 import { AppSettings } from '../helpers/app-settings';
@@ -31,4 +32,23 @@ export async function startRepositoryHarness(now?: () => Date): Promise<Reposito
       AppSettings.instance.reset();
     },
   };
+}
+
+type DaoName = Extract<keyof AppDatabase, `${string}Dao`>;
+
+/** Runs the next transaction of `db` with one method of one of its DAOs failing with `error`. */
+export function failInNextTransaction(db: AppDatabase, daoName: DaoName, method: string, error: Error): void {
+  const real = db.transaction.bind(db);
+  vi.spyOn(db, 'transaction').mockImplementationOnce((body) =>
+    real((tx) => {
+      const dao = new Proxy(tx[daoName], {
+        get(target, property) {
+          if (property === method) return () => Promise.reject(error);
+          const value: unknown = Reflect.get(target, property);
+          return typeof value === 'function' ? value.bind(target) : value;
+        },
+      });
+      return body(new Proxy(tx, { get: (target, property) => (property === daoName ? dao : Reflect.get(target, property)) }));
+    }) as never,
+  );
 }

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../database/app-database';
-import type { RosterDao } from '../database/dao/roster-dao';
 import type { RosterShift } from '../database/entities/roster-shift';
 import type { RosterSite } from '../database/entities/roster-site';
 import { rosterRow } from '../converters/roster-row-fixture';
@@ -9,7 +8,7 @@ import { toLocalTimeText } from '../helpers/time-text';
 import { CommandException } from '../models/command-exception';
 import { DEMO_ACCOUNT_ID } from '../../server/seed';
 import { RosterRepository } from './roster-repository';
-import { startRepositoryHarness, type RepositoryHarness } from './repository-test-harness';
+import { failInNextTransaction, startRepositoryHarness, type RepositoryHarness } from './repository-test-harness';
 
 // A Wednesday; the stand-in server lays its roster out around it.
 const NOW = new Date(2026, 11, 16, 10, 0, 0, 0);
@@ -38,26 +37,6 @@ function serverIds(filter: (row: { year: number; month: number; day: number }) =
 
 function lastPath(prefix: string): string {
   return harness.server.requests(prefix).at(-1)?.path ?? '';
-}
-
-/** Runs the next transaction with a roster DAO whose batch insert fails. */
-function failNextBatchInsert(): void {
-  const real = db.transaction.bind(db);
-  vi.spyOn(db, 'transaction').mockImplementationOnce((body) =>
-    real((tx) => {
-      const dao = new Proxy(tx.rosterDao, {
-        get(target, property) {
-          if (property === 'insertList') return () => Promise.reject(new Error('disk full'));
-          const value: unknown = Reflect.get(target, property);
-          return typeof value === 'function' ? value.bind(target) : value;
-        },
-      }) as RosterDao;
-      const proxy = new Proxy(tx, {
-        get: (target, property) => (property === 'rosterDao' ? dao : Reflect.get(target, property)),
-      }) as AppDatabase;
-      return body(proxy);
-    }) as never,
-  );
 }
 
 describe('month mirroring', () => {
@@ -108,7 +87,7 @@ describe('month mirroring', () => {
   it('leaves the old month and checksum when writing the new one fails', async () => {
     await repository.replaceLocalItems([rosterRow({ id: -1, isAdHoc: true })]);
     await repository.replaceLocalChecksum({ year: 2026, month: 12, checksum: -1 });
-    failNextBatchInsert();
+    failInNextTransaction(db, 'rosterDao', 'insertList', new Error('disk full'));
 
     await expect(repository.mirrorMonth(2026, 12)).rejects.toThrow('disk full');
 

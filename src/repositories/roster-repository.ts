@@ -114,16 +114,12 @@ export class RosterRepository {
   }
 
   /** The local half of `mirrorMonth`: applies the server's month reply. */
-  async replaceLocalMonth(year: number, month: number, reply: AppCalendarListResult): Promise<boolean> {
-    if (!reply.hasChanges) return false;
-    const rows = new ScheduleListToRosterConverter().convert(reply.items);
-    await this.database.transaction(async (tx) => {
-      const stale = idsMissingFrom(new RosterToIdConverter().convert(await tx.rosterDao.getMonthList(year, month)), rows);
-      for (const id of stale) await tx.rosterDao.deleteItem(id);
-      await tx.rosterDao.insertList(rows);
-      await tx.rosterChecksumDao.insertChecksum({ year, month, checksum: reply.serverChecksum });
-    });
-    return true;
+  replaceLocalMonth(year: number, month: number, reply: AppCalendarListResult): Promise<boolean> {
+    return this.replaceLocalRows(
+      reply,
+      (tx) => tx.rosterDao.getMonthList(year, month),
+      (tx) => tx.rosterChecksumDao.insertChecksum({ year, month, checksum: reply.serverChecksum }),
+    );
   }
 
   // Day
@@ -156,14 +152,27 @@ export class RosterRepository {
   }
 
   /** The local half of `mirrorDay`: applies the server's day reply. */
-  async replaceLocalDay(year: number, month: number, day: number, reply: AppCalendarListResult): Promise<boolean> {
+  replaceLocalDay(year: number, month: number, day: number, reply: AppCalendarListResult): Promise<boolean> {
+    return this.replaceLocalRows(
+      reply,
+      (tx) => tx.rosterDao.getDayList(year, month, day),
+      (tx) => tx.dayChecksumDao.insertChecksum({ year, month, day, checksum: reply.serverChecksum }),
+    );
+  }
+
+  /** Deletes the stored rows that a changed reply no longer holds, writes its rows, then its checksum. */
+  private async replaceLocalRows(
+    reply: AppCalendarListResult,
+    storedRows: (tx: AppDatabase) => Promise<Roster[]>,
+    storeChecksum: (tx: AppDatabase) => Promise<void>,
+  ): Promise<boolean> {
     if (!reply.hasChanges) return false;
     const rows = new ScheduleListToRosterConverter().convert(reply.items);
     await this.database.transaction(async (tx) => {
-      const stale = idsMissingFrom(new RosterToIdConverter().convert(await tx.rosterDao.getDayList(year, month, day)), rows);
+      const stale = idsMissingFrom(new RosterToIdConverter().convert(await storedRows(tx)), rows);
       for (const id of stale) await tx.rosterDao.deleteItem(id);
       await tx.rosterDao.insertList(rows);
-      await tx.dayChecksumDao.insertChecksum({ year, month, day, checksum: reply.serverChecksum });
+      await storeChecksum(tx);
     });
     return true;
   }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../database/app-database';
-import type { RosterShiftDao } from '../database/dao/roster-shift-dao';
 import { rosterRow } from '../converters/roster-row-fixture';
 import { AppSettings } from '../helpers/app-settings';
 import { DioHelper } from '../helpers/dio-helper';
@@ -8,7 +7,7 @@ import type { SyncDeviceClockRequest } from '../services/roster/sync-device-cloc
 import { DEMO_ACCOUNT_ID } from '../../server/seed';
 import { SEED_SHIFTS, SEED_SITES } from '../../server/roster-seed';
 import { SyncRepository } from './sync-repository';
-import { startRepositoryHarness, type RepositoryHarness } from './repository-test-harness';
+import { failInNextTransaction, startRepositoryHarness, type RepositoryHarness } from './repository-test-harness';
 
 const NOW = new Date(2026, 11, 16, 10, 0, 0, 0);
 const clock = () => new Date(NOW);
@@ -341,19 +340,7 @@ describe('shift and site lists', () => {
   it('keeps the old list and checksum when storing the new one fails', async () => {
     await db.rosterShiftDao.insert([{ id: 10, description: 'Old', startTime: 8, endTime: 16, rowClass: '' }]);
     await db.checksumDao.insert({ id: 1, checksum: 77 });
-    const real = db.transaction.bind(db);
-    vi.spyOn(db, 'transaction').mockImplementationOnce((body) =>
-      real((tx) => {
-        const dao = new Proxy(tx.rosterShiftDao, {
-          get(target, property) {
-            if (property === 'insert') return () => Promise.reject(new Error('disk full'));
-            const value: unknown = Reflect.get(target, property);
-            return typeof value === 'function' ? value.bind(target) : value;
-          },
-        }) as RosterShiftDao;
-        return body(new Proxy(tx, { get: (target, property) => (property === 'rosterShiftDao' ? dao : Reflect.get(target, property)) }));
-      }) as never,
-    );
+    failInNextTransaction(db, 'rosterShiftDao', 'insert', new Error('disk full'));
 
     await expect(repository.downSyncShifts()).rejects.toThrow('disk full');
 

@@ -200,7 +200,7 @@ export class SyncRepository {
     if (settings.upSyncRunning) return;
     settings.upSyncRunning = true;
     try {
-      const client = new RosterClient(this.http(), settings.rosterUri);
+      const client = this.client();
       const converter = new ClockSyncToSyncRequestConverter();
       // The records and the revisions they were read at are taken together.
       const { records, readAt } = await this.database.transaction(async (tx) => {

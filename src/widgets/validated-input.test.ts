@@ -12,37 +12,32 @@ import { SubjectInput, SubjectValidationError } from './messaging/subject-input'
 import { PasswordWidget } from './password-widget';
 import { PhoneNoInput, PhoneNoValidationError } from './phone-no-input';
 
-
 const emoji = '\u{1F600}'; // two UTF-16 code units
 
 describe('text rules', () => {
+  // The two identity rules share their characters and differ in the least length.
   it.each([
-    ['', true],
-    ['E123', true],
-    ['a-b_c\\d/e', true],
-    ['A'.repeat(16), true],
-    ['A'.repeat(17), false],
-    ['E 12', false],
-    ['E.12', false],
-    ['E12\n', false],
-    ['é', false],
-    [`E${emoji}`, false],
-  ])('EeCode %j valid: %s', (value, valid) => {
-    expect(EeCode.edited(value).isValid).toBe(valid);
-  });
-
-  it.each([
-    ['', false],
-    ['12345', false],
-    ['123456', true],
-    ['AB-12_3\\4/5', true],
-    ['1'.repeat(16), true],
-    ['1'.repeat(17), false],
-    ['123 456', false],
-    ['123.456', false],
-    ['1234567\n', false],
-  ])('IdNo %j valid: %s', (value, valid) => {
-    expect(IdNo.edited(value).isValid).toBe(valid);
+    ['', true, false],
+    ['E123', true, false],
+    ['12345', true, false],
+    ['123456', true, true],
+    ['a-b_c\\d/e', true, true],
+    ['AB-12_3\\4/5', true, true],
+    ['A'.repeat(16), true, true],
+    ['1'.repeat(16), true, true],
+    ['A'.repeat(17), false, false],
+    ['1'.repeat(17), false, false],
+    ['E 12', false, false],
+    ['123 456', false, false],
+    ['E.12', false, false],
+    ['123.456', false, false],
+    ['E12\n', false, false],
+    ['1234567\n', false, false],
+    ['é', false, false],
+    [`E${emoji}`, false, false],
+  ])('%j valid as EeCode: %s, as IdNo: %s', (value, eeCodeValid, idNoValid) => {
+    expect(EeCode.edited(value).isValid).toBe(eeCodeValid);
+    expect(IdNo.edited(value).isValid).toBe(idNoValid);
   });
 
   it.each([

@@ -1,33 +1,26 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromiumArgs, chromiumPath } from '../../scripts/chromium';
+import { type LoopbackViteServer, startLoopbackViteServer } from '../../scripts/loopback-vite-server';
 import type { DeviceHarness } from './device-harness/device-harness';
 
 const HARNESS_ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), 'device-harness');
 const FAKE_MEDIA = '--use-fake-device-for-media-stream';
 const FAKE_MEDIA_PROMPT = '--use-fake-ui-for-media-stream';
 
-let server: ViteDevServer;
-let cacheDir: string;
+let server: LoopbackViteServer;
 let harnessUrl: string;
 let browser: Browser;
 // Without the fake prompt, headless Chromium refuses every camera request.
 let browserRefusingCamera: Browser;
 
 beforeAll(async () => {
-  cacheDir = await mkdtemp(path.join(tmpdir(), 'ostrel-device-e2e-'));
-  server = await createServer({
+  server = await startLoopbackViteServer({
     configFile: false,
     root: HARNESS_ROOT,
-    cacheDir,
     logLevel: 'silent',
-    server: { host: '127.0.0.1', port: 0, strictPort: true, hmr: false },
     optimizeDeps: {
       include: [
         '@capacitor/core',
@@ -37,9 +30,7 @@ beforeAll(async () => {
       ],
     },
   });
-  await server.listen();
-  const { port } = server.httpServer?.address() as AddressInfo;
-  harnessUrl = `http://127.0.0.1:${port}/`;
+  harnessUrl = server.url;
   [browser, browserRefusingCamera] = await Promise.all([
     chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs([FAKE_MEDIA, FAKE_MEDIA_PROMPT]) }),
     chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs([FAKE_MEDIA]) }),
@@ -49,7 +40,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await Promise.all([browser?.close(), browserRefusingCamera?.close()]);
   await server?.close();
-  if (cacheDir) await rm(cacheDir, { recursive: true, force: true });
 });
 
 async function openHarness(

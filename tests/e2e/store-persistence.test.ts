@@ -1,16 +1,17 @@
 import { mkdtemp, rm } from 'node:fs/promises';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { createServer, type Plugin, type ViteDevServer } from 'vite';
+import type { Plugin } from 'vite';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { chromiumArgs, chromiumPath } from '../../scripts/chromium';
+import { type LoopbackViteServer, startLoopbackViteServer } from '../../scripts/loopback-vite-server';
 
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
-let server: ViteDevServer;
+let server: LoopbackViteServer;
+// The browser profile, kept across the restart.
 let scratch: string;
 let pageUrl: string;
 
@@ -31,18 +32,14 @@ const storePage: Plugin = {
 
 beforeAll(async () => {
   scratch = await mkdtemp(path.join(tmpdir(), 'ostrel-store-e2e-'));
-  server = await createServer({
+  server = await startLoopbackViteServer({
     root: ROOT,
     configFile: path.join(ROOT, 'vite.config.ts'),
-    cacheDir: path.join(scratch, 'vite'),
     logLevel: 'silent',
-    server: { host: '127.0.0.1', port: 0, strictPort: true, hmr: false },
     optimizeDeps: { noDiscovery: true, include: [] },
     plugins: [storePage],
   });
-  await server.listen();
-  const { port } = server.httpServer?.address() as AddressInfo;
-  pageUrl = `http://127.0.0.1:${port}/store-persistence.html`;
+  pageUrl = `${server.url}store-persistence.html`;
 });
 
 afterAll(async () => {

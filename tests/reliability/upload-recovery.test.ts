@@ -1,35 +1,26 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { AppDatabase } from '../../src/database/app-database';
-import { openNodeDatabase } from '../../src/database/node/open-node-database';
 import { AppSettings } from '../../src/helpers/app-settings';
-import { Session } from '../../src/helpers/session';
 import { SyncRepository } from '../../src/repositories/sync-repository';
-import { startRosterServer, type RosterServer } from '../../server/roster-server';
-import { DEMO_ACCOUNT_ID, DEMO_DEVICE_ID, DEMO_TOKEN } from '../../server/seed';
+import { startRepositoryHarness, type RepositoryHarness } from '../../src/repositories/repository-test-harness';
+import type { RosterServer } from '../../server/roster-server';
+import { DEMO_ACCOUNT_ID } from '../../server/seed';
 
 const CLOCK_PATH = 'sync/v2/syncDeviceClock';
 const RECORDS = 12;
 const BREAK_FROM = 5;
 
+let harness: RepositoryHarness;
 let server: RosterServer;
 let db: AppDatabase;
 
 beforeEach(async () => {
-  server = await startRosterServer({ port: 0 });
-  db = await openNodeDatabase();
-  Session.instance.reset();
-  AppSettings.instance.reset();
-  Session.instance.authorization = `Bearer ${DEMO_TOKEN}`;
-  Session.instance.accountId = DEMO_ACCOUNT_ID;
-  Session.instance.deviceId = DEMO_DEVICE_ID;
-  AppSettings.instance.setRosterUri(server.baseUrl);
+  harness = await startRepositoryHarness();
+  ({ server, db } = harness);
 });
 
 afterEach(async () => {
-  await db.close();
-  await server.close();
-  Session.instance.reset();
-  AppSettings.instance.reset();
+  await harness.close();
 });
 
 it('loses no clock record when the upload breaks midway, and sends each once after recovery', async () => {

@@ -15,7 +15,6 @@ function current(): Navigator {
 export const navigatorHandle: Navigator = {
   push: <T>(screen: ReactElement, options?: RouteOptions) => current().push<T>(screen, options),
   pop: (result?: unknown) => current().pop(result),
-  popUnlessRoot: () => current().popUnlessRoot(),
   replace: <T>(screen: ReactElement, options?: RouteOptions) => current().replace<T>(screen, options),
   replaceAll: <T>(screen: ReactElement) => current().replaceAll<T>(screen),
   canPop: () => current().canPop(),

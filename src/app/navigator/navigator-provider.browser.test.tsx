@@ -69,7 +69,7 @@ describe('NavigatorProvider', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(result).resolves.toBeUndefined();
     navigatorHandle.pop(true);
-    navigatorHandle.popUnlessRoot();
+    navigatorHandle.pop();
     await expect.element(heading('Home')).toBeVisible();
     expect(navigatorHandle.canPop()).toBe(false);
   });
@@ -98,7 +98,7 @@ describe('NavigatorProvider', () => {
   it('closes the top screen unless it is the root, then opens another above what shows', async () => {
     await renderNavigator();
     navigatorHandle.push(<Screen name="Detail" />);
-    navigatorHandle.popUnlessRoot();
+    navigatorHandle.pop();
     navigatorHandle.push(<Screen name="Tickets" />);
     await expect.element(heading('Tickets')).toBeVisible();
     navigatorHandle.pop();

@@ -52,10 +52,6 @@ export class NavigatorStack implements Navigator {
     if (top && this.routes.length > 1) this.remove(top.id, result);
   }
 
-  popUnlessRoot(): void {
-    this.pop();
-  }
-
   replace<T = unknown>(screen: ReactElement, options: RouteOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const replaced = this.routes.at(-1);

@@ -17,8 +17,6 @@ export interface Navigator {
   push<T = unknown>(screen: ReactElement, options?: RouteOptions): Promise<T | undefined>;
   /** Closes the top route with `result`; never closes the root. */
   pop(result?: unknown): void;
-  /** Closes the top route unless it is the root. */
-  popUnlessRoot(): void;
   /** Puts `screen` in place of the top route, which closes without a result. */
   replace<T = unknown>(screen: ReactElement, options?: RouteOptions): Promise<T | undefined>;
   /** Closes every route, the root included; `screen` becomes the new root. */

@@ -1,6 +1,7 @@
-import { immediateTransactionFrame } from './batch-frame';
+import { immediateTransactionFrame, transactionFrame } from './batch-frame';
 import type { Connection } from './connection';
 import type { RawConnection } from './raw-connection';
+import { runInFrame } from './run-in-frame';
 import type { RunResult } from './run-result';
 import type { SqlStatement } from './sql-statement';
 import type { SqlRow, SqlValue } from './sql-value';
@@ -30,7 +31,10 @@ export class SerialConnection implements Connection {
   }
 
   transaction<T>(begin: string, body: (tx: Connection) => Promise<T>): Promise<T> {
-    return this.enqueue(() => runTransaction(this.raw, begin, body));
+    return this.enqueue(() => {
+      const tx = new TransactionConnection(this.raw);
+      return runInFrame(this.raw, transactionFrame(begin), () => body(tx), () => tx.end());
+    });
   }
 
   close(): Promise<void> {
@@ -41,22 +45,5 @@ export class SerialConnection implements Connection {
     const result = this.tail.then(work);
     this.tail = result.catch(() => undefined);
     return result;
-  }
-}
-
-async function runTransaction<T>(raw: RawConnection, begin: string, body: (tx: Connection) => Promise<T>): Promise<T> {
-  await raw.run(begin, []);
-  const tx = new TransactionConnection(raw);
-  try {
-    const result = await body(tx);
-    tx.end();
-    await raw.run('COMMIT', []);
-    return result;
-  } catch (error) {
-    tx.end();
-    await raw.run('ROLLBACK', []).catch(() => {
-      // Already rolled back by SQLite itself; the body's error is what matters.
-    });
-    throw error;
   }
 }

@@ -1,6 +1,7 @@
-import { savepointFrame } from './batch-frame';
+import { nestedTransactionFrame, savepointFrame } from './batch-frame';
 import type { Connection } from './connection';
 import type { RawConnection } from './raw-connection';
+import { runInFrame } from './run-in-frame';
 import type { RunResult } from './run-result';
 import type { SqlStatement } from './sql-statement';
 import type { SqlRow, SqlValue } from './sql-value';
@@ -39,20 +40,7 @@ export class TransactionConnection implements Connection {
    * own work only, as a rejected transaction should.
    */
   transaction<T>(_begin: string, body: (tx: Connection) => Promise<T>): Promise<T> {
-    return this.whileOpen(async () => {
-      await this.raw.run('SAVEPOINT nested_transaction', []);
-      try {
-        const result = await body(this);
-        await this.raw.run('RELEASE nested_transaction', []);
-        return result;
-      } catch (error) {
-        await this.raw.run('ROLLBACK TO nested_transaction', []).catch(() => {
-          // The whole transaction was already rolled back; the body's error is what matters.
-        });
-        await this.raw.run('RELEASE nested_transaction', []).catch(() => undefined);
-        throw error;
-      }
-    });
+    return this.whileOpen(() => runInFrame(this.raw, nestedTransactionFrame, () => body(this)));
   }
 
   close(): Promise<void> {

@@ -3,14 +3,14 @@ import { allMigrations } from '../migrations/all-migrations';
 import type { StatementMigration } from '../migrations/migration';
 
 /** The tables of a version 1 file that no migration creates; Roster has the twenty columns the rebuilds read. */
-export const version1Statements: readonly string[] = [
+const version1Statements: readonly string[] = [
   'CREATE TABLE Account (id TEXT PRIMARY KEY, accountId TEXT NOT NULL, fullName TEXT NOT NULL, cellNo TEXT NOT NULL)',
   'CREATE TABLE Roster (id INTEGER NOT NULL PRIMARY KEY, year INTEGER NOT NULL, month INTEGER NOT NULL, day INTEGER NOT NULL, shift TEXT NOT NULL, location TEXT NOT NULL, scheduleInDate TEXT NOT NULL, scheduleOutDate TEXT NOT NULL, scheduleHours REAL NOT NULL, actualInDate TEXT, actualOutDate TEXT, actualHours REAL NOT NULL, overShortHours REAL NOT NULL, clockInDate TEXT, clockOutDate TEXT, clockHours REAL NOT NULL, rowClass TEXT NOT NULL, isDispute INTEGER, instruction TEXT NOT NULL, checksum INTEGER NOT NULL)',
   'CREATE TABLE RosterChecksum (year INTEGER NOT NULL, month INTEGER NOT NULL, checksum INTEGER NOT NULL, PRIMARY KEY (year, month))',
 ];
 
 /** A roster row as a version 1 file holds it (clocked in, disputed, negative checksum). */
-export const version1RosterRow =
+const version1RosterRow =
   "INSERT INTO Roster VALUES (42, 2026, 12, 21, 'Day shift', 'Harbour Depot', '2026-12-21T08:00:00', '2026-12-21T16:00:00', 8.0, '2026-12-21T08:02:00', NULL, 7.5, -0.5, '2026-12-21 08:01:00.000', NULL, 0.0, 'gridRow-bg-green', 1, 'Bring boots', -1)";
 
 /**

@@ -14,9 +14,8 @@ export interface CalendarControllerOptions {
   now?: () => Date;
 }
 
-/** Where a new grid starts its slide, in grid widths. */
-const SLIDE_FROM_NEXT = 1.2;
-const SLIDE_FROM_PREVIOUS = -1.2;
+/** How far off a new grid starts its slide, in grid widths, on the side it pages in from. */
+const SLIDE_DISTANCE = 1.2;
 
 /**
  * The state of one month calendar: focused and selected day, the visible days and the paging
@@ -108,13 +107,8 @@ export class CalendarController {
     const first = this.visible[0];
     const last = this.visible[this.visible.length - 1];
     if (first !== undefined && last !== undefined) {
-      if (day < first) {
-        this.page -= 1;
-        this.slide = SLIDE_FROM_PREVIOUS;
-      } else if (day > last) {
-        this.page += 1;
-        this.slide = SLIDE_FROM_NEXT;
-      }
+      if (day < first) this.turnPage(-1);
+      else if (day > last) this.turnPage(1);
     }
     this.selected = day;
     this.focused = day;
@@ -164,22 +158,27 @@ export class CalendarController {
 
   /** Pages to the 1st of the next month. */
   _selectNext(): void {
-    this.pageTo(firstDayOfNextMonth(this.focused), 1, SLIDE_FROM_NEXT);
+    this.pageTo(firstDayOfNextMonth(this.focused), 1);
   }
 
   /** Pages to the 1st of the previous month. */
   _selectPrevious(): void {
-    this.pageTo(firstDayOfPreviousMonth(this.focused), -1, SLIDE_FROM_PREVIOUS);
+    this.pageTo(firstDayOfPreviousMonth(this.focused), -1);
   }
 
-  private pageTo(firstOfMonth: Date, step: number, slideFrom: number): void {
+  private pageTo(firstOfMonth: Date, step: 1 | -1): void {
     this.focused = firstOfMonth;
     this.visible = getVisibleDays(firstOfMonth);
-    this.page += step;
-    this.slide = slideFrom;
+    this.turnPage(step);
     this.changed();
     this.monthCallback?.(firstOfMonth.getUTCFullYear(), firstOfMonth.getUTCMonth() + 1);
     this.setSelectedDay(firstOfMonth, true, true);
+  }
+
+  /** Forward (+1) slides the new grid in from the right, back (-1) from the left. */
+  private turnPage(step: 1 | -1): void {
+    this.page += step;
+    this.slide = step * SLIDE_DISTANCE;
   }
 
   private visibleEntries<V>(map: Map<Date, V> | null): Map<Date, V> {

@@ -5,10 +5,6 @@ export class FakeAppLifecycle implements AppLifecycle {
   private readonly listeners = new Set<() => void>();
   exits = 0;
 
-  get listenerCount(): number {
-    return this.listeners.size;
-  }
-
   onHardwareBack(listener: () => void): () => void {
     const entry = () => listener();
     this.listeners.add(entry);

@@ -25,11 +25,7 @@ const ANSWERED_NO: ReadonlySet<string> = new Set([
  * dialogs and ends when the app goes to the background, which is what is asked for here.
  */
 export class CapacitorBiometricPrompt implements BiometricPrompt {
-  private readonly plugin: AuthenticatePlugin;
-
-  constructor(plugin: AuthenticatePlugin = BiometricAuthPlugin) {
-    this.plugin = plugin;
-  }
+  constructor(private readonly plugin: AuthenticatePlugin = BiometricAuthPlugin) {}
 
   async authenticate(request: BiometricPromptRequest): Promise<boolean> {
     try {

@@ -9,11 +9,8 @@ import type { ResolutionPreset } from './resolution-preset';
 export class BrowserCameraPlatform implements CameraPlatform {
   /** Pictures being taken by any camera opened here: the device's camera is one shared thing. */
   picturesInProgress = 0;
-  private readonly mediaDevices: MediaDevices | undefined;
 
-  constructor(mediaDevices: MediaDevices | undefined = globalThis.navigator?.mediaDevices) {
-    this.mediaDevices = mediaDevices;
-  }
+  constructor(private readonly mediaDevices: MediaDevices | undefined = globalThis.navigator?.mediaDevices) {}
 
   async availableCameras(): Promise<CameraDescription[]> {
     if (!this.mediaDevices) {

@@ -19,25 +19,14 @@ interface CameraCapabilities extends MediaTrackCapabilities {
 export class BrowserOpenedCamera implements OpenedCamera {
   private stream: MediaStream | null = null;
   private video: HTMLVideoElement | null = null;
-  private readonly platform: BrowserCameraPlatform;
-  private readonly mediaDevices: MediaDevices;
-  private readonly camera: CameraDescription;
-  private readonly preset: ResolutionPreset;
-  private readonly options: OpenCameraOptions;
 
   constructor(
-    platform: BrowserCameraPlatform,
-    mediaDevices: MediaDevices,
-    camera: CameraDescription,
-    preset: ResolutionPreset,
-    options: OpenCameraOptions,
-  ) {
-    this.platform = platform;
-    this.mediaDevices = mediaDevices;
-    this.camera = camera;
-    this.preset = preset;
-    this.options = options;
-  }
+    private readonly platform: BrowserCameraPlatform,
+    private readonly mediaDevices: MediaDevices,
+    private readonly camera: CameraDescription,
+    private readonly preset: ResolutionPreset,
+    private readonly options: OpenCameraOptions,
+  ) {}
 
   get isTakingPicture(): boolean {
     return this.platform.picturesInProgress > 0;

@@ -19,11 +19,8 @@ const PLUGIN_CAMERAS: CameraDescription[] = [
 export class CapacitorCameraPlatform implements CameraPlatform {
   openSessions = 0;
   picturesInProgress = 0;
-  readonly plugin: CameraPreviewPlugin;
 
-  constructor(plugin: CameraPreviewPlugin = CameraPreview) {
-    this.plugin = plugin;
-  }
+  constructor(readonly plugin: CameraPreviewPlugin = CameraPreview) {}
 
   async availableCameras(): Promise<CameraDescription[]> {
     return PLUGIN_CAMERAS.map((camera) => ({ ...camera }));

@@ -16,22 +16,13 @@ const JPEG_QUALITY = 85;
  */
 export class CapacitorOpenedCamera implements OpenedCamera {
   private started = false;
-  private readonly platform: CapacitorCameraPlatform;
-  private readonly camera: CameraDescription;
-  private readonly preset: ResolutionPreset;
-  private readonly options: OpenCameraOptions;
 
   constructor(
-    platform: CapacitorCameraPlatform,
-    camera: CameraDescription,
-    preset: ResolutionPreset,
-    options: OpenCameraOptions,
-  ) {
-    this.platform = platform;
-    this.camera = camera;
-    this.preset = preset;
-    this.options = options;
-  }
+    private readonly platform: CapacitorCameraPlatform,
+    private readonly camera: CameraDescription,
+    private readonly preset: ResolutionPreset,
+    private readonly options: OpenCameraOptions,
+  ) {}
 
   get isTakingPicture(): boolean {
     return this.platform.picturesInProgress > 0;

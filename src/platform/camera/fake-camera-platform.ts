@@ -59,11 +59,7 @@ export class FakeCameraPlatform implements CameraPlatform {
 }
 
 class FakeOpenedCamera implements OpenedCamera {
-  private readonly platform: FakeCameraPlatform;
-
-  constructor(platform: FakeCameraPlatform) {
-    this.platform = platform;
-  }
+  constructor(private readonly platform: FakeCameraPlatform) {}
 
   get isTakingPicture(): boolean {
     this.platform.calls.push('isTakingPicture');

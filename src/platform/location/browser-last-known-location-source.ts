@@ -7,11 +7,7 @@ const LAST_KNOWN_TIMEOUT_MILLISECONDS = 10_000;
 
 /** The browser has no "last known" call; a position of any age it holds is the nearest thing. */
 export class BrowserLastKnownLocationSource implements LastKnownLocationSource {
-  private readonly geolocation: Geolocation | undefined;
-
-  constructor(geolocation: Geolocation | undefined = globalThis.navigator?.geolocation) {
-    this.geolocation = geolocation;
-  }
+  constructor(private readonly geolocation: Geolocation | undefined = globalThis.navigator?.geolocation) {}
 
   getLastLocation(): Promise<PlatformLocation> {
     return readBrowserPosition(this.geolocation, {

@@ -4,11 +4,7 @@ import { readBrowserPosition } from './read-browser-position';
 
 /** The browser's geolocation as the location service. */
 export class BrowserLocationService implements LocationService {
-  private readonly geolocation: Geolocation | undefined;
-
-  constructor(geolocation: Geolocation | undefined = globalThis.navigator?.geolocation) {
-    this.geolocation = geolocation;
-  }
+  constructor(private readonly geolocation: Geolocation | undefined = globalThis.navigator?.geolocation) {}
 
   async resetConfiguration(): Promise<void> {
     // The browser keeps no configuration between requests; each request carries its options.

@@ -14,11 +14,7 @@ const LAST_KNOWN_TIMEOUT_MILLISECONDS = 10_000; // the plugin's own default
  * LocationManager there) for a position of any age it already holds.
  */
 export class CapacitorLastKnownLocationSource implements LastKnownLocationSource {
-  private readonly plugin: PositionPlugin;
-
-  constructor(plugin: PositionPlugin = Geolocation) {
-    this.plugin = plugin;
-  }
+  constructor(private readonly plugin: PositionPlugin = Geolocation) {}
 
   async getLastLocation(): Promise<PlatformLocation> {
     const position = await this.plugin.getCurrentPosition({

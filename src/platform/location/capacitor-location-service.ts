@@ -7,11 +7,7 @@ type PositionPlugin = Pick<GeolocationPlugin, 'getCurrentPosition'>;
 
 /** The location service of the Capacitor shell, through @capacitor/geolocation. */
 export class CapacitorLocationService implements LocationService {
-  private readonly plugin: PositionPlugin;
-
-  constructor(plugin: PositionPlugin = Geolocation) {
-    this.plugin = plugin;
-  }
+  constructor(private readonly plugin: PositionPlugin = Geolocation) {}
 
   async resetConfiguration(): Promise<void> {
     // The plugin keeps no configuration and uploads nothing itself: each request carries its

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { platformChoice } from '../platform-choice';
 import { BrowserLastKnownLocationSource } from './browser-last-known-location-source';
 import { BrowserLocationService } from './browser-location-service';
 import { CapacitorLastKnownLocationSource } from './capacitor-last-known-location-source';
@@ -11,19 +12,9 @@ export interface LocationServices {
   lastKnownSource: LastKnownLocationSource;
 }
 
-/** The location services of this process, chosen once: the plugin in the native shell, else the browser's. */
-export class DeviceLocationServices {
-  private static chosen: LocationServices | null = null;
-
-  static get current(): LocationServices {
-    DeviceLocationServices.chosen ??= Capacitor.isNativePlatform()
-      ? { service: new CapacitorLocationService(), lastKnownSource: new CapacitorLastKnownLocationSource() }
-      : { service: new BrowserLocationService(), lastKnownSource: new BrowserLastKnownLocationSource() };
-    return DeviceLocationServices.chosen;
-  }
-
-  /** Puts other services in place (tests); null goes back to choosing by platform. */
-  static replace(services: LocationServices | null): void {
-    DeviceLocationServices.chosen = services;
-  }
-}
+/** The location services of this process: the plugin in the native shell, else the browser's. */
+export const DeviceLocationServices = platformChoice<LocationServices>(() =>
+  Capacitor.isNativePlatform()
+    ? { service: new CapacitorLocationService(), lastKnownSource: new CapacitorLastKnownLocationSource() }
+    : { service: new BrowserLocationService(), lastKnownSource: new BrowserLastKnownLocationSource() },
+);

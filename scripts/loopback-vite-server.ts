@@ -1,0 +1,40 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createServer, type InlineConfig } from 'vite';
+
+export interface LoopbackViteServer {
+  /** "http://127.0.0.1:PORT/" */
+  readonly url: string;
+  /** Stops the server and removes its scratch cache. */
+  close(): Promise<void>;
+}
+
+/**
+ * A Vite dev server on a free loopback port with a throwaway dependency cache, so
+ * browser checks never clash with each other or with a running `npm start`.
+ */
+export async function startLoopbackViteServer(config: InlineConfig): Promise<LoopbackViteServer> {
+  const cacheDir = await mkdtemp(join(tmpdir(), 'ostrel-vite-'));
+  const server = await createServer({
+    ...config,
+    cacheDir,
+    server: { host: '127.0.0.1', port: 0, strictPort: true, hmr: false },
+  });
+  try {
+    await server.listen();
+  } catch (error) {
+    await server.close();
+    await rm(cacheDir, { recursive: true, force: true });
+    throw error;
+  }
+  const { port } = server.httpServer?.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    async close() {
+      await server.close();
+      await rm(cacheDir, { recursive: true, force: true });
+    },
+  };
+}
