@@ -1,0 +1,29 @@
+import type { ReactElement } from 'react';
+import { NotYetAvailablePage } from '../../pages/not_yet_available/not-yet-available-page';
+
+// The screens one feature opens in another, each a function that makes the screen to push.
+// A screen's code loads when it first opens (`lazy(() => import(...))` drawn inside
+// `LazyScreen`), so the first page stays small. Keep a blank line between entries: each
+// feature changes only its own.
+
+export const appRoutes = {
+  rosterCalendar: (): ReactElement => <NotYetAvailablePage title="Daily Roster" />,
+
+  rosterDetail: (_rosterId: number, _hideTickets: boolean): ReactElement => <NotYetAvailablePage title="Shift" />,
+
+  manualClock: (): ReactElement => <NotYetAvailablePage title="Ad hoc Clock In" />,
+
+  passwordVerify: (): ReactElement => <NotYetAvailablePage title="Password" />,
+
+  preferencesUpdate: (): ReactElement => <NotYetAvailablePage title="Preferences" />,
+
+  passwordChange: (): ReactElement => <NotYetAvailablePage title="Change Password" />,
+
+  tickets: (_entityTypeId?: number, _entityId?: string): ReactElement => <NotYetAvailablePage title="Tickets" />,
+
+  entityTicketAdd: (_entityTypeId: number, _entityId: string): ReactElement => <NotYetAvailablePage title="New Ticket" />,
+
+  timesheetList: (): ReactElement => <NotYetAvailablePage title="Timesheets" />,
+
+  timesheet: (_timesheetId: number, _fromTicket: boolean): ReactElement => <NotYetAvailablePage title="Timesheet" />,
+};

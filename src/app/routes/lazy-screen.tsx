@@ -1,0 +1,18 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import Box from '@mui/material/Box';
+import { Suspense, type ReactNode } from 'react';
+
+/** Draws a screen whose code loads on first use, with a spinner meanwhile. */
+export function LazyScreen({ children }: { children: ReactNode }) {
+  return (
+    <Suspense
+      fallback={
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+          <CircularProgress aria-label="Loading" />
+        </Box>
+      }
+    >
+      {children}
+    </Suspense>
+  );
+}
