@@ -1,4 +1,7 @@
 import type { AppDatabase } from '../../database/app-database';
+import { AbsentBloc } from '../../blocs/roster/absent-bloc';
+import { ManualClockBloc } from '../../blocs/roster/manual-clock-bloc';
+import { SiteSearchBloc } from '../../blocs/roster/site-search-bloc';
 import { AccountRepository } from '../../repositories/account-repository';
 import { RosterRepository } from '../../repositories/roster-repository';
 import { SyncRepository } from '../../repositories/sync-repository';
@@ -37,15 +40,15 @@ export function buildAppRegistry(database: AppDatabase): Registry {
 
   // MainMenuBloc
 
-  // ManualClockBloc
+  registry.define(ManualClockBloc, (r) => new ManualClockBloc(r.get(RosterRepository), r.get(SyncRepository)));
 
-  // AbsentBloc
+  registry.define(AbsentBloc, (r) => new AbsentBloc(r.get(SyncRepository)));
 
   // RosterCalendarBloc
 
   // RosterDetailBloc
 
-  // SiteSearchBloc
+  registry.define(SiteSearchBloc, () => new SiteSearchBloc());
 
   // PreferencesBloc
 

@@ -1,5 +1,10 @@
-import type { ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 import { NotYetAvailablePage } from '../../pages/not_yet_available/not-yet-available-page';
+import { LazyScreen } from './lazy-screen';
+
+const ManualClockPage = lazy(() => import('../../pages/roster/manual-clock-page'));
+
+const AbsentPage = lazy(() => import('../../pages/roster/absent-page'));
 
 // The screens one feature opens in another, each a function that makes the screen to push.
 // A screen's code loads when it first opens (`lazy(() => import(...))` drawn inside
@@ -11,7 +16,17 @@ export const appRoutes = {
 
   rosterDetail: (_rosterId: number, _hideTickets: boolean): ReactElement => <NotYetAvailablePage title="Shift" />,
 
-  manualClock: (): ReactElement => <NotYetAvailablePage title="Ad hoc Clock In" />,
+  manualClock: (): ReactElement => (
+    <LazyScreen>
+      <ManualClockPage />
+    </LazyScreen>
+  ),
+
+  absent: (scheduleId: number): ReactElement => (
+    <LazyScreen>
+      <AbsentPage scheduleId={scheduleId} />
+    </LazyScreen>
+  ),
 
   passwordVerify: (): ReactElement => <NotYetAvailablePage title="Password" />,
 
