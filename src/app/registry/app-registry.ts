@@ -16,7 +16,7 @@ import { Registry } from './registry';
 export function buildAppRegistry(database: AppDatabase): Registry {
   const registry = new Registry();
 
-  registry.define(AccountRepository, () => new AccountRepository());
+  registry.define(AccountRepository, () => new AccountRepository(database));
 
   registry.define(RosterRepository, () => new RosterRepository(database));
 
