@@ -1,8 +1,12 @@
+import { MainMenuBloc } from '../../blocs/main_menu/main-menu-bloc';
 import type { AppDatabase } from '../../database/app-database';
 import { AbsentBloc } from '../../blocs/roster/absent-bloc';
 import { ManualClockBloc } from '../../blocs/roster/manual-clock-bloc';
 import { SiteSearchBloc } from '../../blocs/roster/site-search-bloc';
 import { AccountRepository } from '../../repositories/account-repository';
+import { AppSettingRepository } from '../../repositories/app-setting-repository';
+import { MainMenuRepository } from '../../repositories/main-menu-repository';
+import { PayslipsRepository } from '../../repositories/payslips-repository';
 import { RosterRepository } from '../../repositories/roster-repository';
 import { SyncRepository } from '../../repositories/sync-repository';
 import { TrackingRepository } from '../../repositories/tracking-repository';
@@ -16,15 +20,15 @@ import { Registry } from './registry';
 export function buildAppRegistry(database: AppDatabase): Registry {
   const registry = new Registry();
 
-  registry.define(AccountRepository, () => new AccountRepository());
+  registry.define(AccountRepository, () => new AccountRepository(database));
 
   registry.define(RosterRepository, () => new RosterRepository(database));
 
-  // MainMenuRepository
+  registry.define(MainMenuRepository, () => new MainMenuRepository(database));
 
-  // AppSettingRepository
+  registry.define(AppSettingRepository, () => new AppSettingRepository(database));
 
-  // PayslipsRepository
+  registry.define(PayslipsRepository, () => new PayslipsRepository());
 
   // TicketsRepository
 
@@ -38,7 +42,11 @@ export function buildAppRegistry(database: AppDatabase): Registry {
 
   // PasswordVerifyBloc
 
-  // MainMenuBloc
+  registry.define(
+    MainMenuBloc,
+    (r) =>
+      new MainMenuBloc(r.get(MainMenuRepository), r.get(AppSettingRepository), r.get(AccountRepository), r.get(TrackingRepository), r.get(SyncRepository)),
+  );
 
   registry.define(ManualClockBloc, (r) => new ManualClockBloc(r.get(RosterRepository), r.get(SyncRepository)));
 
