@@ -10,8 +10,10 @@ import { useBackInterceptor } from '../../app/navigator/use-back-interceptor';
 import { useNavigator } from '../../app/navigator/navigator-context';
 import { useRoute, type RouteHandle } from '../../app/navigator/route-context';
 import { ScreenAppBar } from '../../app/navigator/screen-app-bar';
-import { useInstance, useRegistry } from '../../app/registry/registry-context';
+import { useInstance } from '../../app/registry/registry-context';
 import { showToast } from '../../app/toasts/show-toast';
+import { MainMenuBloc } from '../../blocs/main_menu/main-menu-bloc';
+import { OnRefresh } from '../../blocs/main_menu/main-menu-event';
 import { ManualClockBloc } from '../../blocs/roster/manual-clock-bloc';
 import {
   OnManualClockCheckStatus,
@@ -32,7 +34,6 @@ import { hideLoader, showLoader } from '../../busy_spinner/loader';
 import { GradientButton } from '../../gradient_button/gradient-button';
 import { RosterManualClockStatus } from '../../models/roster-manual-clock-status';
 import { FormStatus } from '../../widgets/form-status';
-import { refreshMainMenu } from './refresh-main-menu';
 import { SiteSearchPage } from './site-search-page';
 
 const RED_TOAST = { background: '#f44336', color: '#ffffff' };
@@ -41,7 +42,7 @@ const YELLOW_TOAST = { background: '#ffeb3b', color: '#000000' };
 /** "Ad hoc Clock In": a shift open now at a site near by; closes with true once clocked in. */
 export function ManualClockPage() {
   const bloc = useInstance(ManualClockBloc);
-  const registry = useRegistry();
+  const mainMenu = useInstance(MainMenuBloc);
   const route = useRoute();
   const navigator = useNavigator();
   const [loaded, setLoaded] = useState<ManualClockLoaded | null>(null);
@@ -69,7 +70,10 @@ export function ManualClockPage() {
     void bloc.add(new OnManualClockCheckStatus());
   }, [bloc]);
 
-  useBackInterceptor(() => refreshMainMenu(registry));
+  // Only going back refreshes the menu; closing after an outcome does not.
+  useBackInterceptor(() => {
+    void mainMenu.add(new OnRefresh());
+  });
 
   const chooseShift = (id: number) => {
     setShiftId(id);
