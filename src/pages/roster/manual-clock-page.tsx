@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { showTitledDialog } from '../../app/dialogs/titled-dialog';
 import { useBackInterceptor } from '../../app/navigator/use-back-interceptor';
 import { useNavigator } from '../../app/navigator/navigator-context';
@@ -66,7 +66,12 @@ export function ManualClockPage() {
     }
   });
 
+  // Once per visit, also where a development build runs mount effects twice: two checks could
+  // ask the "Rostered" question twice.
+  const checked = useRef(false);
   useEffect(() => {
+    if (checked.current) return;
+    checked.current = true;
     void bloc.add(new OnManualClockCheckStatus());
   }, [bloc]);
 
