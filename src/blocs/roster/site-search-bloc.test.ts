@@ -1,19 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RosterSiteModel } from '../../models/roster-site-model';
+import { OFFERED_SITES } from './site-model-fixture';
 import { recordStates } from './clock-action-test-harness';
 import { SiteSearchBloc } from './site-search-bloc';
 import { OnSiteSearchLoad, OnSiteSearchPhraseChange } from './site-search-event';
 import { SiteSearchLoaded, SiteSearchLoading } from './site-search-state';
 
-const site = (id: number, code: string, description: string): RosterSiteModel => ({
-  id, code, description, latitude: null, longitude: null, isDefault: false,
-});
-const SITES = [
-  site(103, 'HO-00', 'Head Office [DEFAULT]'),
-  site(101, 'CTW-01', 'Cape Town Warehouse'),
-  site(102, 'BLV-02', 'Bellville Depot'),
-  site(104, 'MOB-01', 'Mobile Unit [No GPS]'),
-];
+const SITES = OFFERED_SITES;
 
 let bloc: SiteSearchBloc;
 let published: (readonly RosterSiteModel[])[];

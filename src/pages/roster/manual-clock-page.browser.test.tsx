@@ -4,6 +4,7 @@ import { Registry } from '../../app/registry/registry';
 import { MainMenuBloc } from '../../blocs/main_menu/main-menu-bloc';
 import { OnRefresh } from '../../blocs/main_menu/main-menu-event';
 import { ManualClockBloc } from '../../blocs/roster/manual-clock-bloc';
+import { OFFERED_SITES } from '../../blocs/roster/site-model-fixture';
 import { SiteSearchBloc } from '../../blocs/roster/site-search-bloc';
 import { hideLoader } from '../../busy_spinner/loader';
 import type { RosterShift } from '../../database/entities/roster-shift';
@@ -21,10 +22,7 @@ const SHIFTS: RosterShift[] = [
   { id: 1, description: 'Day Shift', startTime: 8, endTime: 16, rowClass: 'gridRow-bg-default' },
   { id: 4, description: 'Night Shift', startTime: 22, endTime: 6, rowClass: 'gridRow-bg-navy' },
 ];
-const site = (id: number, code: string, description: string): RosterSiteModel => ({
-  id, code, description, latitude: null, longitude: null, isDefault: false,
-});
-const SITES = [site(103, 'HO-00', 'Head Office [DEFAULT]'), site(101, 'CTW-01', 'Cape Town Warehouse')];
+const SITES = OFFERED_SITES.slice(0, 2);
 
 interface Setup {
   clockedIn?: boolean;

@@ -2,8 +2,6 @@ import OfflineBolt from '@mui/icons-material/OfflineBolt';
 import OnlinePrediction from '@mui/icons-material/OnlinePrediction';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import { useEffect, useRef, useState } from 'react';
 import { showTitledDialog } from '../../app/dialogs/titled-dialog';
 import { useBackInterceptor } from '../../app/navigator/use-back-interceptor';
@@ -34,6 +32,7 @@ import { hideLoader, showLoader } from '../../busy_spinner/loader';
 import { GradientButton } from '../../gradient_button/gradient-button';
 import { RosterManualClockStatus } from '../../models/roster-manual-clock-status';
 import { FormStatus } from '../../widgets/form-status';
+import { IdChoiceField } from './id-choice-field';
 import { SiteSearchPage } from './site-search-page';
 
 const RED_TOAST = { background: '#f44336', color: '#ffffff' };
@@ -114,21 +113,8 @@ export function ManualClockPage() {
       <Box component="main" sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
         {loaded && (
           <>
-            {/* A pick of the item already shown still counts as a choice, so each item sends its own event. */}
-            <TextField select fullWidth label="Please select a shift" value={shiftId}>
-              {loaded.shifts.map((shift) => (
-                <MenuItem key={shift.id} value={shift.id} onClick={() => chooseShift(shift.id)}>
-                  {shift.description}
-                </MenuItem>
-              ))}
-            </TextField>
-            <TextField select fullWidth label="Please select a site" value={siteId}>
-              {loaded.sites.map((site) => (
-                <MenuItem key={site.id} value={site.id} onClick={() => chooseSite(site.id)}>
-                  {site.description}
-                </MenuItem>
-              ))}
-            </TextField>
+            <IdChoiceField hint="Please select a shift" items={loaded.shifts} value={shiftId} onChoose={chooseShift} />
+            <IdChoiceField hint="Please select a site" items={loaded.sites} value={siteId} onChoose={chooseSite} />
             {loaded.sites.length >= 2 && (
               <GradientButton text="Find a Site" height={60} width={Infinity} onPressed={() => void findSite(loaded.sites)} />
             )}

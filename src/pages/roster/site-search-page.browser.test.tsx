@@ -2,18 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { Registry } from '../../app/registry/registry';
 import { SiteSearchBloc } from '../../blocs/roster/site-search-bloc';
-import type { RosterSiteModel } from '../../models/roster-site-model';
+import { OFFERED_SITES } from '../../blocs/roster/site-model-fixture';
 import { openScreen } from './screen-test-shell';
 import { SiteSearchPage } from './site-search-page';
 
-const site = (id: number, code: string, description: string): RosterSiteModel => ({
-  id, code, description, latitude: null, longitude: null, isDefault: false,
-});
-const SITES = [
-  site(103, 'HO-00', 'Head Office [DEFAULT]'),
-  site(101, 'CTW-01', 'Cape Town Warehouse'),
-  site(102, 'BLV-02', 'Bellville Depot'),
-];
+const SITES = OFFERED_SITES.slice(0, 3);
 
 function open() {
   const registry = new Registry().define(SiteSearchBloc, () => new SiteSearchBloc());
