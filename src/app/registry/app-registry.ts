@@ -1,4 +1,6 @@
+import { AuthenticationBloc } from '../../blocs/authentication/authentication-bloc';
 import { MainMenuBloc } from '../../blocs/main_menu/main-menu-bloc';
+import { RegistrationBloc } from '../../blocs/registration/registration-bloc';
 import type { AppDatabase } from '../../database/app-database';
 import { AccountRepository } from '../../repositories/account-repository';
 import { AppSettingRepository } from '../../repositories/app-setting-repository';
@@ -35,7 +37,7 @@ export function buildAppRegistry(database: AppDatabase): Registry {
 
   registry.define(SyncRepository, () => new SyncRepository(database));
 
-  // AuthenticationBloc
+  registry.define(AuthenticationBloc, (r) => new AuthenticationBloc(r.get(AccountRepository), r.get(MainMenuRepository)));
 
   // PasswordVerifyBloc
 
@@ -59,7 +61,7 @@ export function buildAppRegistry(database: AppDatabase): Registry {
 
   // PasswordChangeBloc
 
-  // RegistrationBloc
+  registry.define(RegistrationBloc, (r) => new RegistrationBloc(r.get(AccountRepository), r.get(MainMenuRepository)));
 
   // EntityTicketAddBloc
 
