@@ -1,4 +1,6 @@
+import { AuthenticationBloc } from '../../blocs/authentication/authentication-bloc';
 import { MainMenuBloc } from '../../blocs/main_menu/main-menu-bloc';
+import { RegistrationBloc } from '../../blocs/registration/registration-bloc';
 import type { AppDatabase } from '../../database/app-database';
 import { AbsentBloc } from '../../blocs/roster/absent-bloc';
 import { ManualClockBloc } from '../../blocs/roster/manual-clock-bloc';
@@ -38,7 +40,7 @@ export function buildAppRegistry(database: AppDatabase): Registry {
 
   registry.define(SyncRepository, () => new SyncRepository(database));
 
-  // AuthenticationBloc
+  registry.define(AuthenticationBloc, (r) => new AuthenticationBloc(r.get(AccountRepository), r.get(MainMenuRepository)));
 
   // PasswordVerifyBloc
 
@@ -62,7 +64,7 @@ export function buildAppRegistry(database: AppDatabase): Registry {
 
   // PasswordChangeBloc
 
-  // RegistrationBloc
+  registry.define(RegistrationBloc, (r) => new RegistrationBloc(r.get(AccountRepository), r.get(MainMenuRepository)));
 
   // EntityTicketAddBloc
 
