@@ -1,3 +1,5 @@
+import { RosterCalendarBloc } from '../../blocs/roster_calendar/roster-calendar-bloc';
+import { RosterDetailBloc } from '../../blocs/roster_detail/roster-detail-bloc';
 import type { AppDatabase } from '../../database/app-database';
 import { AccountRepository } from '../../repositories/account-repository';
 import { RosterRepository } from '../../repositories/roster-repository';
@@ -41,9 +43,9 @@ export function buildAppRegistry(database: AppDatabase): Registry {
 
   // AbsentBloc
 
-  // RosterCalendarBloc
+  registry.define(RosterCalendarBloc, (r) => new RosterCalendarBloc(r.get(RosterRepository)));
 
-  // RosterDetailBloc
+  registry.define(RosterDetailBloc, (r) => new RosterDetailBloc(r.get(RosterRepository), r.get(SyncRepository)));
 
   // SiteSearchBloc
 
