@@ -1,5 +1,8 @@
-import type { ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 import { NotYetAvailablePage } from '../../pages/not_yet_available/not-yet-available-page';
+import { LazyScreen } from './lazy-screen';
+
+const RosterCalendarPage = lazy(() => import('../../pages/roster_calendar/roster-calendar-page'));
 
 // The screens one feature opens in another, each a function that makes the screen to push.
 // A screen's code loads when it first opens (`lazy(() => import(...))` drawn inside
@@ -7,7 +10,11 @@ import { NotYetAvailablePage } from '../../pages/not_yet_available/not-yet-avail
 // feature changes only its own.
 
 export const appRoutes = {
-  rosterCalendar: (): ReactElement => <NotYetAvailablePage title="Daily Roster" />,
+  rosterCalendar: (): ReactElement => (
+    <LazyScreen>
+      <RosterCalendarPage />
+    </LazyScreen>
+  ),
 
   rosterDetail: (_rosterId: number, _hideTickets: boolean): ReactElement => <NotYetAvailablePage title="Shift" />,
 
