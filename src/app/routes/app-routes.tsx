@@ -4,6 +4,8 @@ import { LazyScreen } from './lazy-screen';
 
 const RosterCalendarPage = lazy(() => import('../../pages/roster_calendar/roster-calendar-page'));
 
+const RosterDetailPage = lazy(() => import('../../pages/roster_detail/roster-detail-page'));
+
 // The screens one feature opens in another, each a function that makes the screen to push.
 // A screen's code loads when it first opens (`lazy(() => import(...))` drawn inside
 // `LazyScreen`), so the first page stays small. Keep a blank line between entries: each
@@ -16,7 +18,13 @@ export const appRoutes = {
     </LazyScreen>
   ),
 
-  rosterDetail: (_rosterId: number, _hideTickets: boolean): ReactElement => <NotYetAvailablePage title="Shift" />,
+  rosterDetail: (rosterId: number, hideTickets: boolean): ReactElement => (
+    <LazyScreen>
+      <RosterDetailPage rosterId={rosterId} hideTickets={hideTickets} />
+    </LazyScreen>
+  ),
+
+  absent: (_scheduleId: number): ReactElement => <NotYetAvailablePage title="Absent" />,
 
   manualClock: (): ReactElement => <NotYetAvailablePage title="Ad hoc Clock In" />,
 
