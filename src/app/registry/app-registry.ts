@@ -1,6 +1,8 @@
 import { AuthenticationBloc } from '../../blocs/authentication/authentication-bloc';
 import { MainMenuBloc } from '../../blocs/main_menu/main-menu-bloc';
 import { RegistrationBloc } from '../../blocs/registration/registration-bloc';
+import { RosterCalendarBloc } from '../../blocs/roster_calendar/roster-calendar-bloc';
+import { RosterDetailBloc } from '../../blocs/roster_detail/roster-detail-bloc';
 import type { AppDatabase } from '../../database/app-database';
 import { AbsentBloc } from '../../blocs/roster/absent-bloc';
 import { ManualClockBloc } from '../../blocs/roster/manual-clock-bloc';
@@ -54,9 +56,9 @@ export function buildAppRegistry(database: AppDatabase): Registry {
 
   registry.define(AbsentBloc, (r) => new AbsentBloc(r.get(SyncRepository)));
 
-  // RosterCalendarBloc
+  registry.define(RosterCalendarBloc, (r) => new RosterCalendarBloc(r.get(RosterRepository)));
 
-  // RosterDetailBloc
+  registry.define(RosterDetailBloc, (r) => new RosterDetailBloc(r.get(RosterRepository), r.get(SyncRepository)));
 
   registry.define(SiteSearchBloc, () => new SiteSearchBloc());
 

@@ -2,9 +2,13 @@ import { lazy, type ReactElement } from 'react';
 import { NotYetAvailablePage } from '../../pages/not_yet_available/not-yet-available-page';
 import { LazyScreen } from './lazy-screen';
 
-const ManualClockPage = lazy(() => import('../../pages/roster/manual-clock-page'));
+const RosterCalendarPage = lazy(() => import('../../pages/roster_calendar/roster-calendar-page'));
+
+const RosterDetailPage = lazy(() => import('../../pages/roster_detail/roster-detail-page'));
 
 const AbsentPage = lazy(() => import('../../pages/roster/absent-page'));
+
+const ManualClockPage = lazy(() => import('../../pages/roster/manual-clock-page'));
 
 // The screens one feature opens in another, each a function that makes the screen to push.
 // A screen's code loads when it first opens (`lazy(() => import(...))` drawn inside
@@ -12,19 +16,27 @@ const AbsentPage = lazy(() => import('../../pages/roster/absent-page'));
 // feature changes only its own.
 
 export const appRoutes = {
-  rosterCalendar: (): ReactElement => <NotYetAvailablePage title="Daily Roster" />,
-
-  rosterDetail: (_rosterId: number, _hideTickets: boolean): ReactElement => <NotYetAvailablePage title="Shift" />,
-
-  manualClock: (): ReactElement => (
+  rosterCalendar: (): ReactElement => (
     <LazyScreen>
-      <ManualClockPage />
+      <RosterCalendarPage />
+    </LazyScreen>
+  ),
+
+  rosterDetail: (rosterId: number, hideTickets: boolean): ReactElement => (
+    <LazyScreen>
+      <RosterDetailPage rosterId={rosterId} hideTickets={hideTickets} />
     </LazyScreen>
   ),
 
   absent: (scheduleId: number): ReactElement => (
     <LazyScreen>
       <AbsentPage scheduleId={scheduleId} />
+    </LazyScreen>
+  ),
+
+  manualClock: (): ReactElement => (
+    <LazyScreen>
+      <ManualClockPage />
     </LazyScreen>
   ),
 
