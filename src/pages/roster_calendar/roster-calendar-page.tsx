@@ -24,28 +24,11 @@ import { modalBarrierDefaultColor } from '../../busy_spinner/loader-layer';
 import { TextStyles } from '../../busy_spinner/text-styles';
 import { useScreenLoader } from '../../busy_spinner/use-screen-loader';
 import type { RosterDayListItem } from '../../models/roster-day-list-item';
-import { CalendarController, CalendarStyle, HeaderStyle, OstrelCalendar, type HolidayMap, type ShiftMap } from '../../ostrel_calendar/ostrel-calendar';
+import { CalendarController, OstrelCalendar, type ShiftMap } from '../../ostrel_calendar/ostrel-calendar';
+import { calendarStyle, headerStyle, holidays } from './roster-calendar-look';
 import { RosterDayCard } from './roster-day-card';
 
 const RECHECK_MS = 2_000;
-
-const holidays: HolidayMap = new Map([[new Date(2020, 0, 1), ["New Year's Day"]]]);
-
-const calendarStyle = new CalendarStyle({
-  selectedColor: '#2196f3',
-  todayColor: '#bbdefb',
-  outsideDaysVisible: false,
-  weekdayStyle: {},
-  weekendStyle: { color: '#f44336' },
-  holidayStyle: { color: '#f44336' },
-  selectedStyle: { color: '#fafafa', fontSize: 16 },
-  todayStyle: { color: '#fafafa', fontSize: 16 },
-  outsideStyle: { color: '#9e9e9e' },
-  outsideHolidayStyle: { color: '#ef9a9a' },
-  outsideWeekendStyle: { color: '#ef9a9a' },
-});
-
-const headerStyle = new HeaderStyle({ centerHeaderTitle: true, titleTextStyle: { fontSize: 17 } });
 
 interface Day {
   year: number;
