@@ -96,7 +96,7 @@ describe('roster calendar screen', () => {
     await expect.poll(() => calls.counts, { timeout: 5_000 }).toBeGreaterThanOrEqual(2);
     expect(calls.months).toBe(0);
     clear();
-    await expect.element(page.getByText('Day Shift')).toBeVisible({ timeout: 5_000 });
+    await expect.element(page.getByText('Day Shift'), { timeout: 5_000 }).toBeVisible();
     await expect.element(page.getByRole('img', { name: 'Online' })).toBeInTheDocument();
     expect(page.getByText('Syncing with the server...').elements()).toEqual([]);
   });

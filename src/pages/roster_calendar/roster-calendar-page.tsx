@@ -20,32 +20,15 @@ import {
 } from '../../blocs/roster_calendar/roster-calendar-state';
 import { useBloc } from '../../blocs/use-bloc';
 import { useBroadcast } from '../../blocs/use-broadcast';
-import { hideLoader, showLoader } from '../../busy_spinner/loader';
 import { modalBarrierDefaultColor } from '../../busy_spinner/loader-layer';
 import { TextStyles } from '../../busy_spinner/text-styles';
+import { useScreenLoader } from '../../busy_spinner/use-screen-loader';
 import type { RosterDayListItem } from '../../models/roster-day-list-item';
-import { CalendarController, CalendarStyle, HeaderStyle, OstrelCalendar, type HolidayMap, type ShiftMap } from '../../ostrel_calendar/ostrel-calendar';
+import { CalendarController, OstrelCalendar, type ShiftMap } from '../../ostrel_calendar/ostrel-calendar';
+import { calendarStyle, headerStyle, holidays } from './roster-calendar-look';
 import { RosterDayCard } from './roster-day-card';
 
 const RECHECK_MS = 2_000;
-
-const holidays: HolidayMap = new Map([[new Date(2020, 0, 1), ["New Year's Day"]]]);
-
-const calendarStyle = new CalendarStyle({
-  selectedColor: '#2196f3',
-  todayColor: '#bbdefb',
-  outsideDaysVisible: false,
-  weekdayStyle: {},
-  weekendStyle: { color: '#f44336' },
-  holidayStyle: { color: '#f44336' },
-  selectedStyle: { color: '#fafafa', fontSize: 16 },
-  todayStyle: { color: '#fafafa', fontSize: 16 },
-  outsideStyle: { color: '#9e9e9e' },
-  outsideHolidayStyle: { color: '#ef9a9a' },
-  outsideWeekendStyle: { color: '#ef9a9a' },
-});
-
-const headerStyle = new HeaderStyle({ centerHeaderTitle: true, titleTextStyle: { fontSize: 17 } });
 
 interface Day {
   year: number;
@@ -75,39 +58,28 @@ export default function RosterCalendarPage() {
   useBroadcast(bloc.monthItems, setShifts);
   useBroadcast(bloc.dayItems, setDayItems);
 
-  // Both calls act at once (their work precedes any await), so a state that follows at once
-  // never finds the overlay of the one before it.
-  const overlayUp = useRef(false);
-  const showOverlay = (message: string) => {
-    void hideLoader();
-    void showLoader(message);
-    overlayUp.current = true;
-  };
-  const hideOverlay = () => {
-    void hideLoader();
-    overlayUp.current = false;
-  };
+  const loader = useScreenLoader();
 
   const monthOfSelectedDay = () => new OnRosterCalendarMonthChange(selectedDay.current.year, selectedDay.current.month);
 
   useBloc(bloc, (state: RosterCalendarState) => {
     if (state instanceof RosterCalendarCheckingSync) {
-      hideOverlay();
+      loader.hide();
       setSyncing(true);
     } else if (state instanceof RosterCalendarCheckSyncDone) {
       if (state.canLoad) void bloc.add(monthOfSelectedDay());
       else recheck.current = setTimeout(() => void bloc.add(new OnRosterCalendarCheckSync()), RECHECK_MS);
     } else if (state instanceof RosterCalendarMonthLoading) {
       setSyncing(false);
-      showOverlay('Loading month...');
+      loader.show('Loading month...');
     } else if (state instanceof RosterCalendarMonthLoaded) {
-      hideOverlay();
+      loader.hide();
       const { year, month, day } = selectedDay.current;
       void bloc.add(new OnRosterCalendarDayChange(year, month, day));
     } else if (state instanceof RosterCalendarDayLoading) {
-      showOverlay('Loading day...');
+      loader.show('Loading day...');
     } else if (state instanceof RosterCalendarDayLoaded) {
-      hideOverlay();
+      loader.hide();
       setOnline(state.isOnline);
     }
   });
@@ -117,8 +89,6 @@ export default function RosterCalendarPage() {
     return () => {
       // A re-check due after the screen closed is dropped.
       if (recheck.current !== null) clearTimeout(recheck.current);
-      // Left with the hardware back key while loading: the overlay must not outlive the screen.
-      if (overlayUp.current) void hideLoader();
       controller.dispose();
     };
   }, [bloc, controller]);

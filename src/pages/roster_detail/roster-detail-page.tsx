@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
 import { green, grey, orange, red } from '@mui/material/colors';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { showFailureDialog } from '../../app/dialogs/failure-dialog';
 import { useNavigator } from '../../app/navigator/navigator-context';
 import { useRoute } from '../../app/navigator/route-context';
@@ -31,7 +31,7 @@ import {
   type RosterDetailState,
 } from '../../blocs/roster_detail/roster-detail-state';
 import { useBloc } from '../../blocs/use-bloc';
-import { hideLoader, showLoader } from '../../busy_spinner/loader';
+import { useScreenLoader } from '../../busy_spinner/use-screen-loader';
 import { GradientButton } from '../../gradient_button/gradient-button';
 import { AppSettings } from '../../helpers/app-settings';
 import type { RosterShiftItem } from '../../models/roster-shift-item';
@@ -41,6 +41,14 @@ import { ShiftCards } from './shift-cards';
 const SHIFT_ENTITY = 1;
 const DISCHARGED = 'Clocking on this account has been disabled. Please contact your Payroll Department.';
 const BLACK = '#000000';
+const WHITE = '#ffffff';
+
+interface ActionButton {
+  text: string;
+  color: string;
+  caption: string;
+  onPressed: () => void;
+}
 
 export interface RosterDetailPageProps {
   /** Negative for a local ad hoc shift. */
@@ -56,34 +64,23 @@ export default function RosterDetailPage({ rosterId, hideTickets }: RosterDetail
   const route = useRoute();
   // The controller lives on: until this visit's shift arrives, an earlier visit's may show.
   const [item, setItem] = useState<RosterShiftItem | null>(() => (bloc.state instanceof RosterDetailLoaded ? bloc.state.item : null));
-  const overlayUp = useRef(false);
-
-  // Both act at once, so a state that follows at once never finds the overlay of the one before.
-  const showOverlay = (message: string) => {
-    void hideLoader();
-    void showLoader(message);
-    overlayUp.current = true;
-  };
-  const hideOverlay = () => {
-    void hideLoader();
-    overlayUp.current = false;
-  };
+  const loader = useScreenLoader();
 
   useBloc(bloc, (state: RosterDetailState) => {
-    if (state instanceof RosterDetailLoading) showOverlay('Loading shift...');
+    if (state instanceof RosterDetailLoading) loader.show('Loading shift...');
     else if (state instanceof RosterDetailLoaded) {
-      hideOverlay();
+      loader.hide();
       setItem(state.item);
-    } else if (state instanceof RosterDetailTakingPicture) showOverlay('Acquire camera image...');
-    else if (state instanceof RosterDetailGettingLocation) showOverlay('Acquire GPS Location...');
-    else if (state instanceof RosterDetailClockingIn) showOverlay('Clocking in...');
-    else if (state instanceof RosterDetailClockingOut) showOverlay('Clocking out...');
+    } else if (state instanceof RosterDetailTakingPicture) loader.show('Acquire camera image...');
+    else if (state instanceof RosterDetailGettingLocation) loader.show('Acquire GPS Location...');
+    else if (state instanceof RosterDetailClockingIn) loader.show('Clocking in...');
+    else if (state instanceof RosterDetailClockingOut) loader.show('Clocking out...');
     else if (state instanceof RosterDetailFormActionComplete) {
-      hideOverlay();
+      loader.hide();
       if (state.success) route.close(true);
       else void showFailureDialog(state.message);
     } else if (state instanceof RosterDetailError) {
-      hideOverlay();
+      loader.hide();
       void showFailureDialog(state.message, () => route.close());
     } else if (state instanceof RosterDetailGotoTickets) {
       void navigator.push(appRoutes.tickets(SHIFT_ENTITY, String(state.scheduleId)));
@@ -92,10 +89,6 @@ export default function RosterDetailPage({ rosterId, hideTickets }: RosterDetail
 
   useEffect(() => {
     void bloc.add(new OnRosterDetailShiftChange(rosterId));
-    return () => {
-      // Left with the hardware back key while busy: the overlay must not outlive the screen.
-      if (overlayUp.current) void hideLoader();
-    };
   }, [bloc, rosterId]);
 
   const unlessDischarged = (action: () => void) => () => {
@@ -109,9 +102,29 @@ export default function RosterDetailPage({ rosterId, hideTickets }: RosterDetail
 
   const reject = async () => {
     if ((await navigator.push<boolean>(appRoutes.entityTicketAdd(SHIFT_ENTITY, String(rosterId)))) !== true) return;
-    showOverlay('Disputing shift...');
+    loader.show('Disputing shift...');
     void bloc.add(new OnRosterDetailReject());
   };
+
+  // In their order on the screen; each only when the shift allows it.
+  const actionButtons = (shift: RosterShiftItem): ActionButton[] =>
+    [
+      shift.canClockIn && { text: 'Clock In', color: green[500], onPressed: unlessDischarged(() => void bloc.add(new OnRosterDetailClockIn())) },
+      shift.canClockIn && { text: 'Absent', color: orange[500], onPressed: unlessDischarged(() => void openAbsence()) },
+      shift.canClockOut && { text: 'Clock Out', color: red[500], onPressed: unlessDischarged(() => void bloc.add(new OnRosterDetailClockOut())) },
+      shift.canAccept && {
+        text: 'Accept',
+        color: green[500],
+        onPressed: () => {
+          loader.show('Accepting shift...');
+          void bloc.add(new OnRosterDetailAccept());
+        },
+      },
+      shift.canReject && { text: 'Reject', color: red[500], onPressed: () => void reject() },
+      !hideTickets && { text: 'Tickets', color: grey[700], caption: WHITE, onPressed: () => void bloc.add(new OnRosterDetailGotoTickets(rosterId)) },
+    ]
+      .filter((button) => button !== false)
+      .map((button) => ({ caption: BLACK, ...button }));
 
   return (
     <>
@@ -123,68 +136,17 @@ export default function RosterDetailPage({ rosterId, hideTickets }: RosterDetail
             {item.showButtons && (
               <Card sx={{ m: 1 }}>
                 <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-                  {item.canClockIn && (
+                  {actionButtons(item).map((button) => (
                     <GradientButton
-                      text="Clock In"
+                      key={button.text}
+                      text={button.text}
                       height={60}
                       width={Infinity}
-                      primaryColor={green[500]}
-                      secondaryColor={BLACK}
-                      onPressed={unlessDischarged(() => void bloc.add(new OnRosterDetailClockIn()))}
+                      primaryColor={button.color}
+                      secondaryColor={button.caption}
+                      onPressed={button.onPressed}
                     />
-                  )}
-                  {item.canClockIn && (
-                    <GradientButton
-                      text="Absent"
-                      height={60}
-                      width={Infinity}
-                      primaryColor={orange[500]}
-                      secondaryColor={BLACK}
-                      onPressed={unlessDischarged(() => void openAbsence())}
-                    />
-                  )}
-                  {item.canClockOut && (
-                    <GradientButton
-                      text="Clock Out"
-                      height={60}
-                      width={Infinity}
-                      primaryColor={red[500]}
-                      secondaryColor={BLACK}
-                      onPressed={unlessDischarged(() => void bloc.add(new OnRosterDetailClockOut()))}
-                    />
-                  )}
-                  {item.canAccept && (
-                    <GradientButton
-                      text="Accept"
-                      height={60}
-                      width={Infinity}
-                      primaryColor={green[500]}
-                      secondaryColor={BLACK}
-                      onPressed={() => {
-                        showOverlay('Accepting shift...');
-                        void bloc.add(new OnRosterDetailAccept());
-                      }}
-                    />
-                  )}
-                  {item.canReject && (
-                    <GradientButton
-                      text="Reject"
-                      height={60}
-                      width={Infinity}
-                      primaryColor={red[500]}
-                      secondaryColor={BLACK}
-                      onPressed={() => void reject()}
-                    />
-                  )}
-                  {!hideTickets && (
-                    <GradientButton
-                      text="Tickets"
-                      height={60}
-                      width={Infinity}
-                      primaryColor={grey[700]}
-                      onPressed={() => void bloc.add(new OnRosterDetailGotoTickets(rosterId))}
-                    />
-                  )}
+                  ))}
                 </CardContent>
               </Card>
             )}
