@@ -10,7 +10,7 @@ import { AbsentBloc } from '../../blocs/roster/absent-bloc';
 import { OnAbsentOpen, OnAbsentReasonChange, OnAbsentSubmit } from '../../blocs/roster/absent-event';
 import { AbsentError, AbsentSubmitting, AbsentSuccess, type AbsentState } from '../../blocs/roster/absent-state';
 import { useBloc } from '../../blocs/use-bloc';
-import { hideLoader, showLoader } from '../../busy_spinner/loader';
+import { useScreenLoader } from '../../busy_spinner/use-screen-loader';
 import { GradientButton } from '../../gradient_button/gradient-button';
 import { FormStatus } from '../../widgets/form-status';
 
@@ -23,15 +23,16 @@ export interface AbsentPageProps {
 export function AbsentPage({ scheduleId }: AbsentPageProps) {
   const bloc = useInstance(AbsentBloc);
   const route = useRoute();
+  const loader = useScreenLoader();
   const [reason, setReason] = useState('');
 
   const state = useBloc(bloc, (next: AbsentState) => {
-    if (next instanceof AbsentSubmitting) void showLoader('Submitting...');
+    if (next instanceof AbsentSubmitting) loader.show('Submitting...');
     else if (next instanceof AbsentSuccess) {
-      void hideLoader();
+      loader.hide();
       route.close(true);
     } else if (next instanceof AbsentError) {
-      void hideLoader();
+      loader.hide();
       void showTextDialog(next.message);
     }
   });

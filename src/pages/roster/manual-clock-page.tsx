@@ -28,7 +28,7 @@ import {
   type ManualClockState,
 } from '../../blocs/roster/manual-clock-state';
 import { useBloc } from '../../blocs/use-bloc';
-import { hideLoader, showLoader } from '../../busy_spinner/loader';
+import { useScreenLoader, type ScreenLoader } from '../../busy_spinner/use-screen-loader';
 import { GradientButton } from '../../gradient_button/gradient-button';
 import { RosterManualClockStatus } from '../../models/roster-manual-clock-status';
 import { FormStatus } from '../../widgets/form-status';
@@ -44,18 +44,19 @@ export function ManualClockPage() {
   const mainMenu = useInstance(MainMenuBloc);
   const route = useRoute();
   const navigator = useNavigator();
+  const loader = useScreenLoader();
   const [loaded, setLoaded] = useState<ManualClockLoaded | null>(null);
   const [shiftId, setShiftId] = useState<number | ''>('');
   const [siteId, setSiteId] = useState<number | ''>('');
 
   const state = useBloc(bloc, (next: ManualClockState) => {
-    if (next instanceof ManualClockStatusChecked) reactToCheck(next.clockStatus, bloc, route);
-    else if (next instanceof ManualClockLoading) void showLoader('Getting GPS Location...');
+    if (next instanceof ManualClockStatusChecked) reactToCheck(next.clockStatus, bloc, route, loader);
+    else if (next instanceof ManualClockLoading) loader.show('Getting GPS Location...');
     else if (next instanceof ManualClockLoaded) {
-      void hideLoader();
+      loader.hide();
       setLoaded(next);
     } else if (next instanceof ManualClockFormActionComplete) {
-      void hideLoader();
+      loader.hide();
       if (next.success) {
         route.close(true);
         return;
@@ -94,7 +95,7 @@ export function ManualClockPage() {
   }
 
   const submit = () => {
-    void showLoader('Fetching GPS location...');
+    loader.show('Fetching GPS location...');
     void bloc.add(new OnManualClockFormSubmit());
   };
 
@@ -132,23 +133,23 @@ export function ManualClockPage() {
 }
 
 /** What the screen does with the outcome of the check. */
-function reactToCheck(status: RosterManualClockStatus, bloc: ManualClockBloc, route: RouteHandle): void {
+function reactToCheck(status: RosterManualClockStatus, bloc: ManualClockBloc, route: RouteHandle, loader: ScreenLoader): void {
   switch (status) {
     case RosterManualClockStatus.canClockIn:
       void bloc.add(new OnManualClockLoad());
       return;
     case RosterManualClockStatus.cannotClockIn_NoManuals:
-      void hideLoader();
+      loader.hide();
       showToast('Cannot ad hoc clock, your employer has not configured any ad hoc shifts.', YELLOW_TOAST);
       route.close();
       return;
     case RosterManualClockStatus.cannotClockIn_AlreadyIn:
-      void hideLoader();
+      loader.hide();
       showToast('You are currently clocked in on a shift. Please go to Daily Roster and clock out first.', RED_TOAST);
       route.close();
       return;
     case RosterManualClockStatus.cannotClockIn_ShiftStarting:
-      void hideLoader();
+      loader.hide();
       void confirmRostered(bloc, route);
   }
 }
