@@ -34,6 +34,9 @@ import type { TimesheetListResult } from './timesheet-list-result';
 import { TimesheetResultSchema } from './timesheet-result';
 import type { TimesheetResult } from './timesheet-result';
 
+/** The upload of one clock record. */
+export const SYNC_DEVICE_CLOCK_PATH = 'sync/v2/syncDeviceClock';
+
 const SITE_LIST = replyList(SiteListResultSchema);
 const SHIFT_LIST = replyList(ShiftListResultSchema);
 const TIMESHEET_LIST = replyList(TimesheetListResultSchema);
@@ -129,7 +132,7 @@ export class RosterClient {
 
   syncDeviceClock(authorization: string | null, request: SyncDeviceClockRequest): Promise<CommandResult> {
     return this.channel.post(
-      'sync/v2/syncDeviceClock',
+      SYNC_DEVICE_CLOCK_PATH,
       authorizationHeader(authorization),
       writeSyncDeviceClockRequest(request),
       CommandResultSchema,
