@@ -257,6 +257,11 @@ export async function startStandInServer<S>(options: StandInServerOptions<S>): P
 /** The body as text, or null text when it is larger than `limit` (its bytes are still counted). */
 function readBody(request: IncomingMessage, limit: number): Promise<{ text: string | null; bytes: number }> {
   return new Promise((resolve, reject) => {
+    // A client gone while the request waited (a slow fault) left nothing to read.
+    if (request.destroyed) {
+      resolve({ text: null, bytes: 0 });
+      return;
+    }
     const chunks: Buffer[] = [];
     let bytes = 0;
     request.on('data', (chunk: Buffer) => {
