@@ -2,15 +2,12 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 import type { Plugin } from 'vite';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import { chromiumArgs, chromiumPath } from '../../scripts/chromium';
-import { type LoopbackViteServer, startLoopbackViteServer } from '../../scripts/loopback-vite-server';
+import { type LoopbackViteServer, startAppPageServer } from '../../scripts/loopback-vite-server';
 import { SHIFT_LIST_LENGTH } from './shift-list';
-
-const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 /** Opens the store as the app does and offers a loop of whole shift-list replacements. */
 const storePage: Plugin = {
@@ -50,13 +47,7 @@ let running: ChildProcess | null = null;
 
 beforeAll(async () => {
   scratch = await mkdtemp(path.join(tmpdir(), 'ostrel-browser-kill-'));
-  server = await startLoopbackViteServer({
-    root: ROOT,
-    configFile: path.join(ROOT, 'vite.config.ts'),
-    logLevel: 'silent',
-    optimizeDeps: { noDiscovery: true, include: [] },
-    plugins: [storePage],
-  });
+  server = await startAppPageServer([storePage]);
 });
 
 afterEach(() => {
