@@ -1,3 +1,5 @@
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { browserDependencies } from './scripts/browser-dependencies.ts';
@@ -29,7 +31,7 @@ function securityPolicy(policy: string): Plugin {
 export default defineConfig(({ mode }) => {
   // A bad server address stops the build here, with the setting named, instead of the app
   // quietly using another server.
-  const settings = readBuildSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+  const settings = readBuildSettings(loadEnv(mode, dirname(fileURLToPath(import.meta.url)), 'VITE_'));
   return {
     plugins: [react(), securityPolicy(contentSecurityPolicy(settings))],
     // The wasm build of SQLite loads its own .wasm file; pre-bundling breaks that.

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
+import { build, preview, resolveConfig, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { chromiumArgs, chromiumPath } from '../../scripts/chromium';
 import { BUILD_DEFAULTS } from '../../src/helpers/build-config';
@@ -77,5 +77,18 @@ it('runs the app under the policy, and refuses an inline script and a connection
     expect([...new Set(outcome.violations)]).toEqual(['script-src-elem inline', 'connect-src http://127.0.0.3:9/']);
   } finally {
     await context.close();
+  }
+}, 60_000);
+
+it('the build stops at a server address it cannot use, naming the setting', async () => {
+  const before = process.env['VITE_ROSTER_URI'];
+  process.env['VITE_ROSTER_URI'] = 'https://roster.example.com';
+  try {
+    await expect(resolveConfig({ root: ROOT, configFile: path.join(ROOT, 'vite.config.ts'), logLevel: 'silent' }, 'build')).rejects.toThrow(
+      'The build setting VITE_ROSTER_URI is not a usable server address: "https://roster.example.com"',
+    );
+  } finally {
+    if (before === undefined) delete process.env['VITE_ROSTER_URI'];
+    else process.env['VITE_ROSTER_URI'] = before;
   }
 }, 60_000);
