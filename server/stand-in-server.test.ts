@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Fault } from './faults';
 import { startRosterServer } from './roster-server';
+import { LOGGED_BODY_CHARS } from './stand-in-server';
 import type { RosterServer } from './roster-server';
 import { DEMO_ACCOUNT_ID, DEMO_DEVICE_ID, DEMO_TOKEN, ROSTER_ECHO_TEXT, SECOND_EMPLOYEE } from './seed';
 
@@ -196,10 +197,10 @@ describe('bad input and large bodies', () => {
 
   it('keeps a long body cut in the log', async () => {
     server.log.length = 0;
-    const long = JSON.stringify({ id: 1, isDispute: true, padding: 'p'.repeat(200_000) });
+    const long = JSON.stringify({ id: 1, isDispute: true, padding: 'p'.repeat(LOGGED_BODY_CHARS * 3) });
     await post('schedule/v2/deviceDispute', long);
     expect(server.log[0]?.bodyBytes).toBe(long.length);
-    expect(server.log[0]?.body.length).toBeLessThan(70_000);
+    expect(server.log[0]?.body.length).toBeLessThan(LOGGED_BODY_CHARS + 100);
   });
 });
 

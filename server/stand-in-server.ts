@@ -50,8 +50,8 @@ export interface StandInServerOptions<S> {
 
 /** Well above the largest real request: a clock record with two camera photos. */
 export const MAX_BODY_BYTES = 4 * 1024 * 1024;
-/** How much of a body the request log keeps. */
-export const LOGGED_BODY_CHARS = 64 * 1024;
+/** How much of a body the request log keeps: a clock record with a photo whole, not more. */
+export const LOGGED_BODY_CHARS = 256 * 1024;
 /** A refused body is read to its end (so the client sees the reply) up to this size, then cut off. */
 const DRAIN_LIMIT_BYTES = 64 * 1024 * 1024;
 
