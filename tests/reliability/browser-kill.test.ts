@@ -50,15 +50,24 @@ beforeAll(async () => {
   server = await startAppPageServer([storePage]);
 });
 
-afterEach(() => {
-  if (running?.pid !== undefined && running.exitCode === null && running.signalCode === null) process.kill(running.pid, 'SIGKILL');
+afterEach(async () => {
+  if (running) await killAndWait(running);
   running = null;
 });
 
 afterAll(async () => {
   await server?.close();
-  if (scratch) await rm(scratch, { recursive: true, force: true });
+  if (scratch) await rm(scratch, { recursive: true, force: true, maxRetries: 5 });
 });
+
+/** Kills the process by its id, as the system would, and waits until it is gone. */
+async function killAndWait(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  if (child.pid === undefined) throw new Error('Chromium has no process id');
+  const gone = new Promise((resolve) => child.once('exit', resolve));
+  process.kill(child.pid, 'SIGKILL');
+  await gone;
+}
 
 /** Chromium as its own process on a profile, so the test can kill it by its id. */
 async function launchChromium(profile: string): Promise<{ process: ChildProcess; browser: Browser }> {
@@ -97,10 +106,7 @@ it('a browser killed mid-transaction leaves the store sound with one whole list'
   void page.evaluate('window.replaceForever()').catch(() => undefined);
   await page.waitForFunction(() => (window as unknown as { committed: number }).committed >= 3, undefined, { timeout: 30_000 });
 
-  const gone = new Promise((resolve) => first.process.once('exit', resolve));
-  if (first.process.pid === undefined) throw new Error('Chromium has no process id');
-  process.kill(first.process.pid, 'SIGKILL');
-  await gone;
+  await killAndWait(first.process);
 
   const second = await launchChromium(profile);
   try {
@@ -110,6 +116,7 @@ it('a browser killed mid-transaction leaves the store sound with one whole list'
     expect(store.descriptions).toHaveLength(SHIFT_LIST_LENGTH);
     expect(new Set(store.descriptions.map((description) => description.split(' ')[0])).size).toBe(1);
   } finally {
+    // Only disconnects: the process itself is ended by the hook after the test.
     await second.browser.close();
   }
 }, 90_000);
