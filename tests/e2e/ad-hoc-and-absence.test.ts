@@ -6,6 +6,8 @@ import { checkAccessibility, DEMO_POSITION, setUpAppHarness, waitForMainMenu, ty
 const app = setUpAppHarness();
 
 const FLEXIBLE_SHIFT_ID = 6;
+// A journey crosses several screens; the suite runs beside many others.
+const JOURNEY_TIMEOUT_MS = 90_000;
 
 /**
  * A shift whose window holds the time the test runs, whatever the hour: the seeded list has
@@ -97,7 +99,7 @@ describe('ad hoc clock-in and absence', () => {
       outDate: null,
     });
     await look(session, 'main-menu-after-ad-hoc');
-  });
+  }, JOURNEY_TIMEOUT_MS);
 
   it('an absence with a reason, from the shift detail, is sent by the next upload', async () => {
     const session = await app.open({ registered: true });
@@ -139,5 +141,5 @@ describe('ad hoc clock-in and absence', () => {
       inLatitude: DEMO_POSITION.latitude,
       inLongitude: DEMO_POSITION.longitude,
     });
-  });
+  }, JOURNEY_TIMEOUT_MS);
 });
