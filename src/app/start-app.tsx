@@ -1,3 +1,4 @@
+import '../services/zod-without-eval';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DbProvider } from '../database/db-provider';
