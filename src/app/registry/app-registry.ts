@@ -1,4 +1,5 @@
 import { AuthenticationBloc } from '../../blocs/authentication/authentication-bloc';
+import { MainMenuBloc } from '../../blocs/main_menu/main-menu-bloc';
 import { RegistrationBloc } from '../../blocs/registration/registration-bloc';
 import type { AppDatabase } from '../../database/app-database';
 import { AccountRepository } from '../../repositories/account-repository';
@@ -40,7 +41,11 @@ export function buildAppRegistry(database: AppDatabase): Registry {
 
   // PasswordVerifyBloc
 
-  // MainMenuBloc
+  registry.define(
+    MainMenuBloc,
+    (r) =>
+      new MainMenuBloc(r.get(MainMenuRepository), r.get(AppSettingRepository), r.get(AccountRepository), r.get(TrackingRepository), r.get(SyncRepository)),
+  );
 
   // ManualClockBloc
 
