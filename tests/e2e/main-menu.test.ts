@@ -1,14 +1,8 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT_ID } from '../../server/seed';
 import { checkAccessibility, DEMO_POSITION, setUpAppHarness, waitForMainMenu } from './harness';
 
 const app = setUpAppHarness();
-
-/** Once every open dialog has faded in, for a screenshot that shows it whole. */
-function dialogsShown(page: Page): Promise<unknown> {
-  return page.waitForFunction(() => [...document.querySelectorAll('.MuiDialog-container')].every((dialog) => getComputedStyle(dialog).opacity === '1'));
-}
 
 describe('main menu', () => {
   it('with the roster stand-in down the menu still opens from the local store', async () => {
@@ -33,7 +27,6 @@ describe('main menu', () => {
     // The stored settings are in force: this employee may not clock ad hoc.
     await page.getByRole('button', { name: 'Ad hoc Clock In' }).click();
     await page.getByText('Clocking on this account has been disabled. Please contact your Payroll Department.').waitFor();
-    await dialogsShown(page);
     await screenshot('discharged-from-stored-settings');
     await checkAccessibility(page);
 
