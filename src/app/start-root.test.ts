@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_DEVICE_ID } from '../../server/seed';
-import { startStandInServers, type StandInServers } from '../../server/stand-in-servers';
+import type { StandInServers } from '../../server/stand-in-servers';
 import { AuthenticationBloc } from '../blocs/authentication/authentication-bloc';
 import { AuthenticationInitial, AuthenticationSuccess } from '../blocs/authentication/authentication-state';
 import type { AppDatabase } from '../database/app-database';
-import { openNodeDatabase } from '../database/node/open-node-database';
-import { AppSettings } from '../helpers/app-settings';
 import { PlatformEnum } from '../helpers/platform-enum';
 import { Session } from '../helpers/session';
 import type { DeviceSystem } from '../platform/device-info/device-information';
@@ -14,26 +12,23 @@ import { PlatformDeviceInformation } from '../platform/device-info/platform-devi
 import { FakePlayServicesAvailability } from '../platform/play-services/fake-play-services-availability';
 import type { PlayServicesStatus } from '../platform/play-services/play-services-availability';
 import { FakePushService } from '../platform/push/fake-push-service';
+import { startStandInWorld, type StandInWorld } from '../repositories/repository-test-harness';
 import { buildAppRegistry } from './registry/app-registry';
 import { startRoot } from './start-root';
 
+let world: StandInWorld;
 let servers: StandInServers;
 let db: AppDatabase;
 
 beforeEach(async () => {
-  servers = await startStandInServers();
-  db = await openNodeDatabase();
-  Session.instance.reset();
-  AppSettings.instance.reset();
-  AppSettings.instance.setRosterUri(servers.roster.baseUrl);
-  AppSettings.instance.setPayslipsUri(servers.payslips.baseUrl);
+  world = await startStandInWorld();
+  ({ servers, db } = world);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
   vi.restoreAllMocks();
   PlatformDeviceInformation.replace(null);
-  await db.close();
-  await servers.close();
+  await world.close();
 });
 
 interface Case {
