@@ -14,7 +14,10 @@ function deliver(page: Page, delivery: PagePushDelivery): Promise<void> {
 
 /** The Tickets button's text colour: yellow while a new ticket message is marked. */
 function ticketsColour(page: Page): Promise<string> {
-  return page.getByRole('button', { name: 'Tickets' }).evaluate((button) => getComputedStyle(button).color);
+  return page
+    .getByRole('button', { name: 'Tickets' })
+    .getByText('Tickets')
+    .evaluate((text) => getComputedStyle(text).color);
 }
 
 const YELLOW = 'rgb(255, 235, 59)';
