@@ -104,6 +104,26 @@ describe('start-up', () => {
     expect(app.servers.roster.state.devices.get(DEMO_DEVICE_ID)?.accountId).toBe(DEMO_ACCOUNT_ID);
   });
 
+  it('a move question closed by a tap outside keeps the form, so "Register" sends what the fields show', async () => {
+    const { page } = await app.open();
+    await page.getByRole('heading', { name: 'Register Your Device' }).waitFor();
+    await fillRegistration(page, DEMO_EMPLOYEE);
+    const register = page.getByRole('button', { name: 'Register' });
+    await register.click();
+    const dialog = page.getByRole('dialog', { name: 'Confirm New Device.' });
+    await dialog.waitFor();
+
+    await page.mouse.click(5, 880);
+    await dialog.waitFor({ state: 'detached' });
+    expect(await register.isEnabled()).toBe(true);
+    await register.click();
+    await dialog.waitFor();
+
+    const sent = app.servers.roster.requests('device/v2/register').map((request) => JSON.parse(request.body) as Record<string, unknown>);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toMatchObject({ employeeCode: DEMO_EMPLOYEE.employeeCode, idNumber: DEMO_EMPLOYEE.idNumber, isConfirmed: false });
+  });
+
   it('"Yes" moves the account to this device', async () => {
     const { page, deviceId } = await app.open();
     await page.getByRole('heading', { name: 'Register Your Device' }).waitFor();
