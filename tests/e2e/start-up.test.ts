@@ -61,7 +61,7 @@ describe('start-up', () => {
 
   it('without an account and without the roster server the error screen shows the device id, and Done ends the app', async () => {
     app.servers.down('roster');
-    const { page, screenshot, deviceId } = await app.open();
+    const { page, screenshot, deviceId, console: lines } = await app.open();
 
     await page.getByText('Roster Web API is not accessible').waitFor();
     await page.getByText(`DeviceId: ${deviceId}`).waitFor();
@@ -72,6 +72,9 @@ describe('start-up', () => {
     await page.getByRole('heading', { name: 'Ostrel has ended' }).waitFor();
     await screenshot('ended');
     await checkAccessibility(page);
+    // The down server's 503 replies are logged by the browser; nothing else may fail.
+    const failures = lines.filter((line) => /^(error|pageerror)/.test(line) && !line.includes('Failed to load resource'));
+    expect(failures).toEqual([]);
   });
 
   it('moving an account from another device asks first; "No" ends on the failure screen, whose fifth tap says why', async () => {
