@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_PAYSLIPS_URI, DEFAULT_ROSTER_URI, PAYSLIPS_ECHO_TEXT, ROSTER_ECHO_TEXT } from '../../server/seed';
-import { BuildConfig } from './build-config';
+import { BUILD_DEFAULTS, BuildConfig } from './build-config';
+import { parseLinkKeyMaterial } from './link-key-material';
 
 describe('BuildConfig without build settings', () => {
-  it('points at the stand-in servers and expects their echo texts', () => {
+  it('points at the stand-in servers, expects their echo texts and takes the development key material', () => {
     expect(BuildConfig).toEqual({
       rosterUri: DEFAULT_ROSTER_URI,
       payslipsUri: DEFAULT_PAYSLIPS_URI,
       rosterEchoText: ROSTER_ECHO_TEXT,
       payslipsEchoText: PAYSLIPS_ECHO_TEXT,
+      linkKeyMaterial: parseLinkKeyMaterial(BUILD_DEFAULTS.linkPassPhrase, BUILD_DEFAULTS.linkSalt),
     });
   });
 });

@@ -1,4 +1,5 @@
 import { acceptBaseAddress } from './accept-base-address';
+import { parseLinkKeyMaterial } from './link-key-material';
 
 /** What the build may set; under plain Node `import.meta.env` may be missing, so defaults apply. */
 interface BuildEnvironment {
@@ -6,6 +7,8 @@ interface BuildEnvironment {
   VITE_PAYSLIPS_URI?: string;
   VITE_ROSTER_ECHO_TEXT?: string;
   VITE_PAYSLIPS_ECHO_TEXT?: string;
+  VITE_LINK_PASS_PHRASE?: string;
+  VITE_LINK_SALT?: string;
 }
 
 export const BUILD_DEFAULTS = {
@@ -13,6 +16,10 @@ export const BUILD_DEFAULTS = {
   payslipsUri: 'http://127.0.0.1:8702/',
   rosterEchoText: 'Ostrel Roster API is alive',
   payslipsEchoText: 'Ostrel Payslips API is alive',
+  // Key material of the preferences password, for development against the stand-in servers
+  // only: a production build refuses to start without its own (see vite.config.ts).
+  linkPassPhrase: 'Ostrel-Dev',
+  linkSalt: '9dc9b9d900677374ecf8f60ddfd77e1a',
 } as const;
 
 function readEnvironment(): BuildEnvironment {
@@ -30,10 +37,17 @@ function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-/** Settings of the build: the servers' default base addresses and their expected echo texts. */
+/**
+ * Settings of the build: the servers' default base addresses, their expected echo texts and the
+ * key material the preferences password is enciphered with.
+ */
 export const BuildConfig = {
   rosterUri: baseAddress(environment.VITE_ROSTER_URI, BUILD_DEFAULTS.rosterUri),
   payslipsUri: baseAddress(environment.VITE_PAYSLIPS_URI, BUILD_DEFAULTS.payslipsUri),
   rosterEchoText: text(environment.VITE_ROSTER_ECHO_TEXT, BUILD_DEFAULTS.rosterEchoText),
   payslipsEchoText: text(environment.VITE_PAYSLIPS_ECHO_TEXT, BUILD_DEFAULTS.payslipsEchoText),
+  linkKeyMaterial: parseLinkKeyMaterial(
+    text(environment.VITE_LINK_PASS_PHRASE, BUILD_DEFAULTS.linkPassPhrase),
+    text(environment.VITE_LINK_SALT, BUILD_DEFAULTS.linkSalt),
+  ),
 } as const;
