@@ -306,6 +306,11 @@ export class SyncRepository {
   private client(): RosterClient {
     return new RosterClient(this.http(), AppSettings.instance.rosterUri);
   }
+
+  /** How many clock records are still waiting for the roster server. */
+  async waitingRecordCount(): Promise<number> {
+    return (await this.clockSyncDao.getSyncList()).length;
+  }
 }
 
 function inHalf(time: Date, latitude: number | null, longitude: number | null, isAuthentic: boolean, image: string | null): ClockHalf {

@@ -62,6 +62,19 @@ describe('TrackingRepository', () => {
     expect(await db.trackingDao.getList()).toEqual([]);
   });
 
+  it('tells when the started uploads, those of another instance too, have ended, and how many points are left', async () => {
+    for (const latitude of [1, 2, 3]) await repository.insertLocal(latitude, 10);
+    harness.server.faults.set(TRACKING_PATH, { kind: 'slow', delayMs: 150, times: 3 });
+    await repository.upSync();
+    const other = new TrackingRepository(db, { clock });
+    expect(await other.waitingPointCount()).toBe(3);
+
+    await other.whenUploadsEnded();
+
+    expect(harness.server.state.trackingPoints).toHaveLength(3);
+    expect(await other.waitingPointCount()).toBe(0);
+  });
+
   it('keeps a refused point for the next run', async () => {
     for (const latitude of [1, 2, 3]) await repository.insertLocal(latitude, 10);
     harness.server.faults.set(TRACKING_PATH, { kind: 'refuse', times: 1 });

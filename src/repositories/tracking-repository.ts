@@ -24,6 +24,9 @@ export class TrackingRepository {
   private readonly clock: Clock;
   private readonly http: () => HttpClient;
   private static readonly inFlightOf = new WeakMap<AppDatabase, Set<string>>();
+  private static readonly uploadsOf = new WeakMap<AppDatabase, Set<Promise<void>>>();
+  /** The uploads started and not yet ended, of every repository on the same database. */
+  private readonly uploads: Set<Promise<void>>;
   /**
    * Timestamps whose upload is in flight, each point at most once; shared by every repository
    * on the same database, so no instance sends a point twice.
@@ -39,6 +42,12 @@ export class TrackingRepository {
       TrackingRepository.inFlightOf.set(database, inFlight);
     }
     this.inFlight = inFlight;
+    let uploads = TrackingRepository.uploadsOf.get(database);
+    if (uploads === undefined) {
+      uploads = new Set();
+      TrackingRepository.uploadsOf.set(database, uploads);
+    }
+    this.uploads = uploads;
     this.clock = options.clock ?? systemClock;
     this.http = options.http ?? (() => DioHelper.getDio());
   }
@@ -65,8 +74,20 @@ export class TrackingRepository {
     }
     for (const point of claimed) {
       // Started without waiting; a failure keeps the point for the next run.
-      void this.upload(client, point).catch(() => undefined);
+      const upload = this.upload(client, point).catch(() => undefined);
+      this.uploads.add(upload);
+      void upload.then(() => this.uploads.delete(upload));
     }
+  }
+
+  /** Resolves once every upload started so far has ended, accepted or not. */
+  async whenUploadsEnded(): Promise<void> {
+    while (this.uploads.size > 0) await Promise.all([...this.uploads]);
+  }
+
+  /** How many points are still waiting for the roster server. */
+  async waitingPointCount(): Promise<number> {
+    return (await this.trackingDao.getList()).length;
   }
 
   private async upload(client: RosterClient, point: Tracking): Promise<void> {

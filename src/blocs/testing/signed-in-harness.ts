@@ -8,6 +8,7 @@ import { startStandInServers, type StandInServers } from '../../../server/stand-
 /** Both stand-in servers, a fresh in-memory database and the demo employee's session on them. */
 export interface SignedInHarness {
   servers: StandInServers;
+  /** Replaceable by a test that needs a new store; `close` closes the one in place. */
   db: AppDatabase;
   close(): Promise<void>;
 }
@@ -22,14 +23,16 @@ export async function startSignedInHarness(): Promise<SignedInHarness> {
   Session.instance.authorization = `Bearer ${DEMO_TOKEN}`;
   AppSettings.instance.setRosterUri(servers.roster.baseUrl);
   AppSettings.instance.setPayslipsUri(servers.payslips.baseUrl);
-  return {
+  const harness: SignedInHarness = {
     servers,
     db,
     close: async () => {
-      await db.close();
+      // The database in use now: a test may have put a new one in place.
+      await harness.db.close();
       await servers.close();
       Session.instance.reset();
       AppSettings.instance.reset();
     },
   };
+  return harness;
 }
