@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_PAYSLIPS_URI, DEFAULT_ROSTER_URI, PAYSLIPS_ECHO_TEXT, ROSTER_ECHO_TEXT } from '../../server/seed';
-import { BUILD_DEFAULTS, BuildConfig } from './build-config';
+import { BUILD_DEFAULTS, BuildConfig, linkKeyMaterialOf } from './build-config';
 import { parseLinkKeyMaterial } from './link-key-material';
 
 describe('BuildConfig without build settings', () => {
@@ -12,5 +12,21 @@ describe('BuildConfig without build settings', () => {
       payslipsEchoText: PAYSLIPS_ECHO_TEXT,
       linkKeyMaterial: parseLinkKeyMaterial(BUILD_DEFAULTS.linkPassPhrase, BUILD_DEFAULTS.linkSalt),
     });
+  });
+});
+
+describe('linkKeyMaterialOf', () => {
+  it.each([
+    { env: {}, passPhrase: BUILD_DEFAULTS.linkPassPhrase, saltStart: 0x9d },
+    { env: { VITE_LINK_PASS_PHRASE: '', VITE_LINK_SALT: '' }, passPhrase: BUILD_DEFAULTS.linkPassPhrase, saltStart: 0x9d },
+    { env: { VITE_LINK_PASS_PHRASE: 'Tk9#mR2!qZ', VITE_LINK_SALT: 'ff'.repeat(16) }, passPhrase: 'Tk9#mR2!qZ', saltStart: 0xff },
+  ])('reads $env', ({ env, passPhrase, saltStart }) => {
+    const material = linkKeyMaterialOf(env);
+    expect(material.passPhrase).toBe(passPhrase);
+    expect(material.salt[0]).toBe(saltStart);
+  });
+
+  it('refuses a malformed value instead of falling back', () => {
+    expect(() => linkKeyMaterialOf({ VITE_LINK_SALT: 'not hex' })).toThrow(/VITE_LINK_SALT/);
   });
 });

@@ -1,8 +1,8 @@
 import { acceptBaseAddress } from './accept-base-address';
-import { parseLinkKeyMaterial } from './link-key-material';
+import { parseLinkKeyMaterial, type LinkKeyMaterial } from './link-key-material';
 
 /** What the build may set; under plain Node `import.meta.env` may be missing, so defaults apply. */
-interface BuildEnvironment {
+export interface BuildEnvironment {
   VITE_ROSTER_URI?: string;
   VITE_PAYSLIPS_URI?: string;
   VITE_ROSTER_ECHO_TEXT?: string;
@@ -37,6 +37,11 @@ function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** The password key material a build environment sets, the development values where it sets none. */
+export function linkKeyMaterialOf(env: BuildEnvironment): LinkKeyMaterial {
+  return parseLinkKeyMaterial(text(env.VITE_LINK_PASS_PHRASE, BUILD_DEFAULTS.linkPassPhrase), text(env.VITE_LINK_SALT, BUILD_DEFAULTS.linkSalt));
+}
+
 /**
  * Settings of the build: the servers' default base addresses, their expected echo texts and the
  * key material the preferences password is enciphered with.
@@ -46,8 +51,5 @@ export const BuildConfig = {
   payslipsUri: baseAddress(environment.VITE_PAYSLIPS_URI, BUILD_DEFAULTS.payslipsUri),
   rosterEchoText: text(environment.VITE_ROSTER_ECHO_TEXT, BUILD_DEFAULTS.rosterEchoText),
   payslipsEchoText: text(environment.VITE_PAYSLIPS_ECHO_TEXT, BUILD_DEFAULTS.payslipsEchoText),
-  linkKeyMaterial: parseLinkKeyMaterial(
-    text(environment.VITE_LINK_PASS_PHRASE, BUILD_DEFAULTS.linkPassPhrase),
-    text(environment.VITE_LINK_SALT, BUILD_DEFAULTS.linkSalt),
-  ),
+  linkKeyMaterial: linkKeyMaterialOf(environment),
 } as const;
