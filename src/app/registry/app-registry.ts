@@ -1,3 +1,4 @@
+import { MainMenuBloc } from '../../blocs/main_menu/main-menu-bloc';
 import type { AppDatabase } from '../../database/app-database';
 import { AccountRepository } from '../../repositories/account-repository';
 import { AppSettingRepository } from '../../repositories/app-setting-repository';
@@ -38,7 +39,11 @@ export function buildAppRegistry(database: AppDatabase): Registry {
 
   // PasswordVerifyBloc
 
-  // MainMenuBloc
+  registry.define(
+    MainMenuBloc,
+    (r) =>
+      new MainMenuBloc(r.get(MainMenuRepository), r.get(AppSettingRepository), r.get(AccountRepository), r.get(TrackingRepository), r.get(SyncRepository)),
+  );
 
   // ManualClockBloc
 
