@@ -1,4 +1,7 @@
 import { MainMenuBloc } from '../../blocs/main_menu/main-menu-bloc';
+import { PasswordChangeBloc } from '../../blocs/password_change/password-change-bloc';
+import { PasswordVerifyBloc } from '../../blocs/password_verify/password-verify-bloc';
+import { PreferencesBloc } from '../../blocs/preferences/preferences-bloc';
 import type { AppDatabase } from '../../database/app-database';
 import { AccountRepository } from '../../repositories/account-repository';
 import { AppSettingRepository } from '../../repositories/app-setting-repository';
@@ -37,7 +40,7 @@ export function buildAppRegistry(database: AppDatabase): Registry {
 
   // AuthenticationBloc
 
-  // PasswordVerifyBloc
+  registry.define(PasswordVerifyBloc, (r) => new PasswordVerifyBloc(r.get(AppSettingRepository)));
 
   registry.define(
     MainMenuBloc,
@@ -55,9 +58,19 @@ export function buildAppRegistry(database: AppDatabase): Registry {
 
   // SiteSearchBloc
 
-  // PreferencesBloc
+  registry.define(
+    PreferencesBloc,
+    (r) =>
+      new PreferencesBloc(
+        r.get(AppSettingRepository),
+        r.get(PayslipsRepository),
+        r.get(AccountRepository),
+        r.get(SyncRepository),
+        r.get(TrackingRepository),
+      ),
+  );
 
-  // PasswordChangeBloc
+  registry.define(PasswordChangeBloc, (r) => new PasswordChangeBloc(r.get(AppSettingRepository), r.get(PayslipsRepository)));
 
   // RegistrationBloc
 
