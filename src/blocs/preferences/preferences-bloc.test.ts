@@ -75,7 +75,9 @@ async function storeWithout(...names: string[]): Promise<void> {
 }
 
 const blocOn = (account: AccountRepository, clock: SyncRepository, points: TrackingRepository) =>
-  new PreferencesBloc(settings, new PayslipsRepository(), account, clock, points, new DeviceInfo(new FakeDeviceInformation('android', DEMO_DEVICE_ID)));
+  new PreferencesBloc(settings, new PayslipsRepository(), account, clock, points, {
+    deviceInfo: new DeviceInfo(new FakeDeviceInformation('android', DEMO_DEVICE_ID)),
+  });
 
 function inputs(cellNo: string, email: string, languageId: number, managerId: number, usePassword: boolean): PreferencesInputs {
   return {
@@ -259,7 +261,7 @@ describe('PreferencesBloc re-registration', () => {
     expect(await tracking.waitingPointCount()).toBe(0);
   });
 
-  it.each<{ case: string; prepare: () => Promise<void>; records: number; points: number }>([
+  it.each<{ case: string; prepare: () => Promise<void>; records: number; points: number; tried: boolean }>([
     {
       case: 'a record the server refuses',
       prepare: async () => {
@@ -267,9 +269,21 @@ describe('PreferencesBloc re-registration', () => {
       },
       records: 1,
       points: 0,
+      tried: true,
     },
     {
-      case: 'a point and a record while the roster server cannot be reached',
+      case: 'a point and a record while the roster server does not answer',
+      prepare: async () => {
+        harness.servers.roster.faults.set('', { kind: 'down' });
+        await tracking.insertLocal(-33.9, 18.4);
+        await sync.clockInScheduled(new Date(), null, null, firstSchedule(), false, null);
+      },
+      records: 1,
+      points: 1,
+      tried: false,
+    },
+    {
+      case: 'a point and a record while their uploads fail',
       prepare: async () => {
         harness.servers.roster.faults.set('sync/v2/', { kind: 'drop' });
         await tracking.insertLocal(-33.9, 18.4);
@@ -277,8 +291,9 @@ describe('PreferencesBloc re-registration', () => {
       },
       records: 1,
       points: 1,
+      tried: true,
     },
-  ])('changes nothing while $case is left', async ({ prepare, records, points }) => {
+  ])('changes nothing while $case is left', async ({ prepare, records, points, tried }) => {
     await prepare();
     const states = await collectStates(bloc, [new OnPreferencesRegister()]);
     expect(states).toStrictEqual([new PreferencesDeletingAccount(), new PreferencesError(waitingRecordsText(records, points))]);
@@ -286,6 +301,7 @@ describe('PreferencesBloc re-registration', () => {
     expect(deviceOnServer()).toBe(true);
     expect(await sync.waitingRecordCount()).toBe(records);
     expect(await tracking.waitingPointCount()).toBe(points);
+    expect(harness.servers.roster.requests('sync/v2/').length > 0).toBe(tried);
   });
 
   it('shows the refusal of the device removal; the local account is gone already', async () => {

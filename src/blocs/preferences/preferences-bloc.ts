@@ -1,6 +1,7 @@
 import { RosterSettingsToAppSettingsConverter } from '../../converters/roster-settings-to-app-settings-converter';
 import { AppSettings } from '../../helpers/app-settings';
 import { DeviceInfo } from '../../helpers/device-info';
+import { HealthHelper } from '../../helpers/health-helper';
 import { PlatformEnum } from '../../helpers/platform-enum';
 import { Session } from '../../helpers/session';
 import type { AccountRepository } from '../../repositories/account-repository';
@@ -57,6 +58,11 @@ class MissingSetting extends Error {
   }
 }
 
+export interface PreferencesBlocOptions {
+  deviceInfo?: DeviceInfo;
+  health?: Pick<HealthHelper, 'isRosterOnline'>;
+}
+
 const isDecimal = (text: string) => /^-?\d+$/.test(text);
 
 /**
@@ -64,15 +70,20 @@ const isDecimal = (text: string) => /^-?\d+$/.test(text);
  * sent to the roster server, and the re-registration of the device.
  */
 export class PreferencesBloc extends Bloc<PreferencesEvent, PreferencesState> {
+  private readonly deviceInfo: DeviceInfo;
+  private readonly health: Pick<HealthHelper, 'isRosterOnline'>;
+
   constructor(
     private readonly appSettingRepository: AppSettingRepository,
     private readonly payslipsRepository: PayslipsRepository,
     private readonly accountRepository: AccountRepository,
     private readonly syncRepository: SyncRepository,
     private readonly trackingRepository: TrackingRepository,
-    private readonly deviceInfo: DeviceInfo = new DeviceInfo(),
+    options: PreferencesBlocOptions = {},
   ) {
     super(new PreferencesState());
+    this.deviceInfo = options.deviceInfo ?? new DeviceInfo();
+    this.health = options.health ?? new HealthHelper();
     this.on(OnPreferencesFormLoad, (_event, emit) => this.onLoad(emit));
     this.on(OnPreferencesCellChange, (event, emit) => this.change({ cellWidget: PhoneNoInput.edited(event.cellNo) }, emit));
     this.on(OnPreferencesEmailChange, (event, emit) => this.change({ emailWidget: EmailInput.edited(event.emailAddress) }, emit));
@@ -173,6 +184,9 @@ export class PreferencesBloc extends Bloc<PreferencesEvent, PreferencesState> {
       points: await this.trackingRepository.waitingPointCount(),
     });
     const before = await count();
+    if (before.records + before.points === 0) return before;
+    // Without the roster server nothing can go; say so now rather than after the time-outs.
+    if (!(await this.health.isRosterOnline())) return before;
     if (before.points > 0) {
       try {
         await this.trackingRepository.upSync();
