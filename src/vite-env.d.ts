@@ -14,4 +14,6 @@ interface ImportMetaEnv {
   readonly VITE_LINK_PASS_PHRASE?: string;
   /** Salt of the password encipher, 16 bytes as 32 hex digits; required in production. */
   readonly VITE_LINK_SALT?: string;
+  /** The privacy page the main menu opens; https only. */
+  readonly VITE_PRIVACY_POLICY_URI?: string;
 }

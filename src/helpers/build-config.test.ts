@@ -10,6 +10,7 @@ describe('BuildConfig without build settings', () => {
       payslipsUri: DEFAULT_PAYSLIPS_URI,
       rosterEchoText: ROSTER_ECHO_TEXT,
       payslipsEchoText: PAYSLIPS_ECHO_TEXT,
+      privacyPolicyUri: BUILD_DEFAULTS.privacyPolicyUri,
       linkKeyMaterial: parseLinkKeyMaterial(BUILD_DEFAULTS.linkPassPhrase, BUILD_DEFAULTS.linkSalt),
     });
   });

@@ -1,7 +1,9 @@
+import { AuthenticationBloc } from '../../blocs/authentication/authentication-bloc';
 import { MainMenuBloc } from '../../blocs/main_menu/main-menu-bloc';
 import { PasswordChangeBloc } from '../../blocs/password_change/password-change-bloc';
 import { PasswordVerifyBloc } from '../../blocs/password_verify/password-verify-bloc';
 import { PreferencesBloc } from '../../blocs/preferences/preferences-bloc';
+import { RegistrationBloc } from '../../blocs/registration/registration-bloc';
 import type { AppDatabase } from '../../database/app-database';
 import { AccountRepository } from '../../repositories/account-repository';
 import { AppSettingRepository } from '../../repositories/app-setting-repository';
@@ -38,7 +40,7 @@ export function buildAppRegistry(database: AppDatabase): Registry {
 
   registry.define(SyncRepository, () => new SyncRepository(database));
 
-  // AuthenticationBloc
+  registry.define(AuthenticationBloc, (r) => new AuthenticationBloc(r.get(AccountRepository), r.get(MainMenuRepository)));
 
   registry.define(PasswordVerifyBloc, (r) => new PasswordVerifyBloc(r.get(AppSettingRepository)));
 
@@ -72,7 +74,7 @@ export function buildAppRegistry(database: AppDatabase): Registry {
 
   registry.define(PasswordChangeBloc, (r) => new PasswordChangeBloc(r.get(AppSettingRepository), r.get(PayslipsRepository)));
 
-  // RegistrationBloc
+  registry.define(RegistrationBloc, (r) => new RegistrationBloc(r.get(AccountRepository), r.get(MainMenuRepository)));
 
   // EntityTicketAddBloc
 
