@@ -1,6 +1,6 @@
-import { NotYetAvailablePage } from '../pages/not_yet_available/not-yet-available-page';
+import { MainMenuPage } from '../pages/main_menu/main-menu-page';
 
 /** The main menu, the home of a registered device. */
 export function MainMenuScreen() {
-  return <NotYetAvailablePage title="Main Menu" />;
+  return <MainMenuPage />;
 }

@@ -1,34 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT_ID, DEMO_DEVICE_ID, DEMO_EMPLOYEE } from '../../../server/seed';
-import { startStandInServers, type StandInServers } from '../../../server/stand-in-servers';
 import type { Fault } from '../../../server/faults';
 import type { AppDatabase } from '../../database/app-database';
-import { openNodeDatabase } from '../../database/node/open-node-database';
-import { AppSettings } from '../../helpers/app-settings';
 import { DeviceInfo } from '../../helpers/device-info';
 import { Session } from '../../helpers/session';
 import { FakeDeviceInformation } from '../../platform/device-info/fake-device-information';
 import { AccountRepository } from '../../repositories/account-repository';
 import { MainMenuRepository } from '../../repositories/main-menu-repository';
+import { startStandInWorld, type StandInWorld } from '../../repositories/repository-test-harness';
+import type { StandInServers } from '../../../server/stand-in-servers';
 import { AuthenticationBloc } from './authentication-bloc';
 import { AuthenticationStarted } from './authentication-event';
 import { AuthenticationError, AuthenticationFailure, AuthenticationSuccess, type AuthenticationState } from './authentication-state';
 
+let world: StandInWorld;
 let servers: StandInServers;
 let db: AppDatabase;
 
 beforeEach(async () => {
-  servers = await startStandInServers();
-  db = await openNodeDatabase();
-  Session.instance.reset();
-  AppSettings.instance.reset();
-  AppSettings.instance.setRosterUri(servers.roster.baseUrl);
-  AppSettings.instance.setPayslipsUri(servers.payslips.baseUrl);
+  world = await startStandInWorld();
+  ({ servers, db } = world);
 });
-afterEach(async () => {
-  await db.close();
-  await servers.close();
-});
+afterEach(() => world.close());
 
 const STORED = { id: DEMO_DEVICE_ID, accountId: DEMO_ACCOUNT_ID, fullName: 'Stored Name', cellNo: '0821234567' };
 const DEVICE_NOT_FOUND = 'Your device was not found. Please register your device.';

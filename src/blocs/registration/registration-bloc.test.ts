@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../../server/faults';
 import { DEMO_ACCOUNT_ID, DEMO_EMPLOYEE, SECOND_EMPLOYEE, type Employee } from '../../../server/seed';
-import { startStandInServers, type StandInServers } from '../../../server/stand-in-servers';
+import type { StandInServers } from '../../../server/stand-in-servers';
 import { CameraControl } from '../../camera/camera-control';
 import type { AppDatabase } from '../../database/app-database';
-import { openNodeDatabase } from '../../database/node/open-node-database';
-import { AppSettings } from '../../helpers/app-settings';
 import { Session } from '../../helpers/session';
 import { bytesToBase64 } from '../../platform/camera/base64-bytes';
 import { FAKE_JPEG, FakeCameraPlatform } from '../../platform/camera/fake-camera-platform';
 import { AccountRepository } from '../../repositories/account-repository';
 import { MainMenuRepository } from '../../repositories/main-menu-repository';
+import { startStandInWorld, type StandInWorld } from '../../repositories/repository-test-harness';
 import { EeCode } from '../../widgets/ee-code';
 import { FormStatus } from '../../widgets/form-status';
 import { IdNo } from '../../widgets/id-no';
@@ -34,24 +33,18 @@ import {
 const PHONE = '0845550000';
 const NEW_DEVICE = 'new-phone';
 
+let world: StandInWorld;
 let servers: StandInServers;
 let db: AppDatabase;
 let camera: FakeCameraPlatform;
 
 beforeEach(async () => {
-  servers = await startStandInServers();
-  db = await openNodeDatabase();
+  world = await startStandInWorld();
+  ({ servers, db } = world);
   camera = new FakeCameraPlatform();
-  Session.instance.reset();
   Session.instance.deviceId = NEW_DEVICE;
-  AppSettings.instance.reset();
-  AppSettings.instance.setRosterUri(servers.roster.baseUrl);
-  AppSettings.instance.setPayslipsUri(servers.payslips.baseUrl);
 });
-afterEach(async () => {
-  await db.close();
-  await servers.close();
-});
+afterEach(() => world.close());
 
 function startBloc() {
   const bloc = new RegistrationBloc(new AccountRepository(db), new MainMenuRepository(db), {

@@ -94,6 +94,14 @@ async function expectNoSeriousAxeViolations() {
   expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
+/** A screenshot once any dialog has faded in. */
+async function screenshot(name: string) {
+  await vi.waitFor(() => {
+    for (const dialog of document.querySelectorAll('.MuiDialog-container')) expect(getComputedStyle(dialog).opacity).toBe('1');
+  });
+  await page.screenshot({ path: `__screenshots__/${name}.png` });
+}
+
 async function tapOutside() {
   const backdrop = document.querySelector('.MuiDialog-container');
   if (!backdrop) throw new Error('no dialog open');
@@ -153,7 +161,7 @@ describe('MainMenuPage', () => {
     await expect.element(page.getByRole('img', { name: 'Roster server offline' })).toBeVisible();
     expect(bloc.events).toEqual([OnLoad]);
 
-    await page.screenshot({ path: '__screenshots__/main-menu.png' });
+    await screenshot('main-menu');
     await expectNoSeriousAxeViolations();
   });
 
@@ -188,7 +196,7 @@ describe('MainMenuPage', () => {
     await expect.element(page.getByRole('heading', { name: 'Location permission required' })).toBeVisible();
     await expect.element(page.getByText(/^To enable Rostering, Ostrel requires access to your device location\./)).toBeVisible();
     expect(page.getByText('Loading menu...').query()).toBeNull();
-    await page.screenshot({ path: '__screenshots__/main-menu-permission.png' });
+    await screenshot('main-menu-permission');
     await expectNoSeriousAxeViolations();
     expect(permissions.requests).toEqual([]);
 
@@ -237,7 +245,7 @@ describe('MainMenuPage', () => {
     await loaded();
     await menuButton('Ad hoc Clock In').click();
     await expect.element(page.getByText('Clocking on this account has been disabled. Please contact your Payroll Department.')).toBeVisible();
-    await page.screenshot({ path: '__screenshots__/main-menu-discharged.png' });
+    await screenshot('main-menu-discharged');
     await expectNoSeriousAxeViolations();
   });
 
@@ -279,7 +287,7 @@ describe('MainMenuPage', () => {
     await expect.element(menuButton('Daily Roster')).toBeEnabled();
     expect(BackgroundNavigator.instance.target).toBe('threads');
 
-    await loaded();
+    bloc.send(new MainMenuLoaded(true, true, true));
     await expect.element(page.getByRole('heading', { name: 'Tickets' })).toBeVisible();
     expect(BackgroundNavigator.instance.target).toBe('');
     expect(bloc.events).toEqual([OnLoad]);

@@ -59,8 +59,32 @@ const Field = memo(function Field({ label, hint, errorText, icon, type, invalid,
   );
 });
 
-const personIcon = <PermIdentity />;
-const phoneIcon = <Phone />;
+const FIELDS: ReadonlyArray<Omit<FieldProps, 'invalid' | 'onEdit'> & { input: 'eeCode' | 'idNo' | 'phoneNo' }> = [
+  {
+    input: 'eeCode',
+    label: 'Employee Number*',
+    hint: 'Your Employee Number.',
+    errorText: 'Invalid Employee Number',
+    icon: <PermIdentity />,
+    type: 'text',
+  },
+  {
+    input: 'idNo',
+    label: 'ID Number*',
+    hint: 'Your National ID number.',
+    errorText: 'Invalid ID Number',
+    icon: <PermIdentity />,
+    type: 'text',
+  },
+  {
+    input: 'phoneNo',
+    label: 'Phone Number*',
+    hint: 'Phone number of this device.',
+    errorText: 'Invalid Phone No',
+    icon: <Phone />,
+    type: 'tel',
+  },
+];
 
 /** Registers the device: employee number, ID number and phone number. */
 export function RegisterPage() {
@@ -78,33 +102,9 @@ export function RegisterPage() {
     <>
       <ScreenAppBar title="Register Your Device" />
       <Box component="main" sx={{ px: 2, pt: 3, pb: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <Field
-          label="Employee Number*"
-          hint="Your Employee Number."
-          errorText="Invalid Employee Number"
-          icon={personIcon}
-          type="text"
-          invalid={state.eeCode.displayError !== null}
-          onEdit={edits.eeCode}
-        />
-        <Field
-          label="ID Number*"
-          hint="Your National ID number."
-          errorText="Invalid ID Number"
-          icon={personIcon}
-          type="text"
-          invalid={state.idNo.displayError !== null}
-          onEdit={edits.idNo}
-        />
-        <Field
-          label="Phone Number*"
-          hint="Phone number of this device."
-          errorText="Invalid Phone No"
-          icon={phoneIcon}
-          type="tel"
-          invalid={state.phoneNo.displayError !== null}
-          onEdit={edits.phoneNo}
-        />
+        {FIELDS.map(({ input, ...field }) => (
+          <Field key={input} {...field} invalid={state[input].displayError !== null} onEdit={edits[input]} />
+        ))}
         <GradientButton
           text="Register"
           height={60}

@@ -1,8 +1,11 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
+import { waitForStillness } from './wait-for-stillness';
 
-/** Fails on any serious or critical axe violation on the page as it shows now. */
+/** Fails on any serious or critical axe violation on the page, once its transitions have ended. */
 export async function checkAccessibility(page: Page): Promise<void> {
+  // Half-faded dialogs would be judged by their passing colours.
+  await waitForStillness(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const blocking = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
   if (blocking.length > 0) {

@@ -34,10 +34,12 @@ import { DEMO_DEVICE_ID } from '../../../server/seed';
 import { startAppServer } from './app-server';
 import { HarnessServers } from './harness-servers';
 import { screenshotPath } from './screenshot-path';
+import { waitForStillness } from './wait-for-stillness';
 import { waitForMainMenu } from './wait-for-main-menu';
 
 export { checkAccessibility } from './check-accessibility';
 export { waitForMainMenu } from './wait-for-main-menu';
+export { waitForStillness } from './wait-for-stillness';
 export type { HarnessServers } from './harness-servers';
 
 /** Cape Town Warehouse, a site of the demo roster. */
@@ -133,6 +135,7 @@ export function setUpAppHarness(): AppHarness {
         deviceId,
         console: lines,
         async screenshot(name) {
+          await waitForStillness(page);
           const file = screenshotPath(name);
           await mkdir(path.dirname(file), { recursive: true });
           await page.screenshot({ path: file });
