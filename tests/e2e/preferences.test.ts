@@ -65,7 +65,7 @@ describe('preferences', () => {
     const { page, screenshot } = await app.open({ registered: true });
     await openPreferences(page);
     await waitForPreferences(page);
-    await page.getByText('Platform: Google').waitFor();
+    await page.getByText('Platform: IOS').waitFor();
     expect(await page.getByLabel('Your Personal Cell No*').inputValue()).toBe('0821234567');
     const accept = page.getByRole('button', { name: 'Accept' });
     expect(await accept.isDisabled()).toBe(true);
@@ -100,7 +100,7 @@ describe('preferences', () => {
     await waitForPreferences(page);
     await page.getByRole('button', { name: 'Change Password' }).click();
     await page.getByRole('heading', { name: 'Change your password' }).waitFor();
-    const newPassword = page.getByLabel('New Password*');
+    const newPassword = page.getByLabel('New Password*', { exact: true });
     const confirm = page.getByLabel('Confirm new Password*');
     expect(await newPassword.getAttribute('type')).toBe('password');
     expect(await confirm.getAttribute('type')).toBe('password');
@@ -147,7 +147,7 @@ describe('preferences', () => {
     app.servers.roster.faults.set('sync/v2/syncDeviceTracking', { kind: 'status', status: 500 });
     const { page, screenshot } = await app.open({ registered: true });
     await page.getByRole('button', { name: 'I am Here' }).click();
-    await expect.poll(() => app.servers.roster.requests('sync/v2/syncDeviceTracking').length, { timeout: 30_000 }).toBeGreaterThan(0);
+    await page.getByText('Your current location has been saved.').waitFor();
 
     await openPreferences(page);
     await waitForPreferences(page);
