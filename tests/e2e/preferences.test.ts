@@ -66,6 +66,8 @@ describe('preferences', () => {
     await openPreferences(page);
     await waitForPreferences(page);
     await page.getByText('Platform: IOS').waitFor();
+    // One load per opening, also under React's development double effects.
+    expect(app.servers.payslips.requests('account/v2/getLanguageList')).toHaveLength(1);
     expect(await page.getByLabel('Your Personal Cell No*').inputValue()).toBe('0821234567');
     const accept = page.getByRole('button', { name: 'Accept' });
     expect(await accept.isDisabled()).toBe(true);

@@ -7,7 +7,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { endApp } from '../../app/end-app';
 import { navigatorHandle } from '../../app/navigator/navigator-handle';
 import { ScreenAppBar } from '../../app/navigator/screen-app-bar';
@@ -94,7 +94,11 @@ export default function PreferencesUpdatePage() {
     }
   });
 
+  // Once per screen, also when a development re-run repeats the effect.
+  const loadAdded = useRef(false);
   useEffect(() => {
+    if (loadAdded.current) return;
+    loadAdded.current = true;
     void bloc.add(new OnPreferencesFormLoad());
   }, [bloc]);
 
