@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT_ID, DEMO_DEVICE_ID, DEMO_EMPLOYEE, SECOND_EMPLOYEE, type Employee } from '../../server/seed';
-import { checkAccessibility, setUpAppHarness, waitForMainMenu } from './harness';
+import { checkAccessibility, DEMO_POSITION, setUpAppHarness, waitForMainMenu } from './harness';
 import type { Page } from 'playwright-core';
 
 const app = setUpAppHarness();
@@ -114,5 +114,36 @@ describe('start-up', () => {
     await page.getByRole('heading', { name: `Welcome ${DEMO_EMPLOYEE.fullName}` }).waitFor();
     expect(app.servers.roster.state.deviceOfAccount(DEMO_ACCOUNT_ID)?.deviceId).toBe(deviceId);
     expect(app.servers.roster.state.devices.has(DEMO_DEVICE_ID)).toBe(false);
+  });
+});
+
+describe('main menu', () => {
+  it('opens from the local store while the roster server is down', async () => {
+    const { page, screenshot } = await app.open({ registered: true });
+    app.servers.down('roster');
+    const tokenRequests = app.servers.roster.requests('device/V2/createToken').length;
+
+    await page.reload();
+    await waitForMainMenu(page);
+    await screenshot('main-menu-roster-down');
+    await checkAccessibility(page);
+    // Only the reachability check went out: the rest came from the local store.
+    expect(app.servers.roster.requests('device/V2/createToken')).toHaveLength(tokenRequests);
+  });
+
+  it('"I am Here" stores the position, and the next load uploads it', async () => {
+    const { page, screenshot, deviceId } = await app.open({ registered: true });
+
+    await page.getByRole('button', { name: 'I am Here' }).click();
+    await page.getByText('Your current location has been saved.').waitFor();
+    await screenshot('i-am-here-saved');
+    await checkAccessibility(page);
+    expect(app.servers.roster.state.trackingPoints).toEqual([]);
+
+    await page.reload();
+    await waitForMainMenu(page);
+    await expect
+      .poll(() => app.servers.roster.state.trackingPoints)
+      .toEqual([expect.objectContaining({ deviceId, latitude: DEMO_POSITION.latitude, longitude: DEMO_POSITION.longitude })]);
   });
 });
