@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
+import { dropKeyboardFocus } from '../../app/drop-keyboard-focus';
 import { showTextDialog } from '../../app/dialogs/text-dialog';
 import { ScreenAppBar } from '../../app/navigator/screen-app-bar';
 import { useRoute } from '../../app/navigator/route-context';
@@ -59,7 +60,7 @@ export default function PasswordVerifyPage() {
           onPressed={
             canVerify
               ? () => {
-                  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+                  dropKeyboardFocus();
                   void bloc.add(new OnPasswordVerifyFormSubmit());
                 }
               : null

@@ -8,6 +8,7 @@ import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
+import { dropKeyboardFocus } from '../../app/drop-keyboard-focus';
 import { endApp } from '../../app/end-app';
 import { navigatorHandle } from '../../app/navigator/navigator-handle';
 import { ScreenAppBar } from '../../app/navigator/screen-app-bar';
@@ -79,7 +80,7 @@ export default function PreferencesUpdatePage() {
       setLoaded({ deviceId: next.deviceId, platformName: next.platformName });
       void hideLoader();
     } else if (next instanceof PreferencesUpdating) {
-      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      dropKeyboardFocus();
       void showLoader('Updating preferences...');
     } else if (next instanceof PreferencesSuccess) {
       void hideLoader();
