@@ -96,10 +96,24 @@ describe('preferences', () => {
     expect(serverSettings()).toMatchObject({ managerId: ayesha.id, managerName: ayesha.name, languageId: 2, useLinkPassword: false });
   });
 
-  it('change the password, which the next check takes', async () => {
+  it('require a password only once one is set; the changed password is the one the next check takes', async () => {
     const { page, screenshot } = await app.open({ registered: true });
     await openPreferences(page);
     await waitForPreferences(page);
+
+    // Ticking the guard opens the password change; coming back without a password keeps the
+    // tick, but Accept will not lock the employee out.
+    await page.getByLabel('Require password to access personal info.').check();
+    await page.getByRole('heading', { name: 'Change your password' }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForPreferences(page);
+    await page.getByRole('button', { name: 'Accept' }).click();
+    await page.getByRole('status').getByText('Please set a password with Change Password before you require one.').waitFor();
+    await screenshot('guard-without-password');
+    await checkAccessibility(page);
+    expect(app.servers.roster.requests('settings/v2/appUpdate')).toEqual([]);
+    expect(await page.getByLabel('Require password to access personal info.').isChecked()).toBe(true);
+
     await page.getByRole('button', { name: 'Change Password' }).click();
     await page.getByRole('heading', { name: 'Change your password' }).waitFor();
     const newPassword = page.getByLabel('New Password*', { exact: true });
@@ -130,11 +144,6 @@ describe('preferences', () => {
     await waitForPreferences(page);
     expect(app.servers.payslips.state.passwordChanges).toEqual([{ accountId: DEMO_ACCOUNT_ID, newPassword: 's3cret' }]);
 
-    // Ticking the guard opens the change again; coming back without changing keeps the tick.
-    await page.getByLabel('Require password to access personal info.').check();
-    await page.getByRole('heading', { name: 'Change your password' }).waitFor();
-    await page.getByRole('button', { name: 'Back' }).click();
-    await waitForPreferences(page);
     await page.getByRole('button', { name: 'Accept' }).click();
     await waitForMainMenu(page);
     expect(serverSettings().useLinkPassword).toBe(true);

@@ -1,3 +1,4 @@
+import { red } from '@mui/material/colors';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControl from '@mui/material/FormControl';
@@ -49,6 +50,8 @@ import type { ManagerListResult } from '../../services/payslips/manager-list-res
 import { FormStatus } from '../../widgets/form-status';
 
 const WIDE = Number.POSITIVE_INFINITY;
+// A red dark enough for white 16-pixel text to stay readable (contrast above 4.5:1).
+const FAILURE_RED = red[700];
 const openPasswordChange = () => void navigatorHandle.push(appRoutes.passwordChange());
 
 interface Loaded {
@@ -87,7 +90,7 @@ export default function PreferencesUpdatePage() {
       route.close(true);
     } else if (next instanceof PreferencesError) {
       void hideLoader();
-      showToast(next.message, { background: '#f44336', color: '#ffffff' });
+      showToast(next.message, { background: FAILURE_RED, color: '#ffffff' });
     } else if (next instanceof PreferencesDeletingAccount) {
       void showLoader('Deleting Account...');
     } else if (next instanceof PreferencesAccountDeleted) {
