@@ -5,7 +5,7 @@ import { checkAccessibility, DEMO_POSITION, setUpAppHarness, waitForMainMenu } f
 const app = setUpAppHarness();
 
 describe('main menu', () => {
-  it('with the roster stand-in down the menu still opens from the local store', async () => {
+  it('with the roster stand-in down the menu opens with the stored settings in force', async () => {
     app.servers.roster.state.settings.get(DEMO_ACCOUNT_ID)!.isDischarged = true;
     const { page, screenshot } = await app.open({ registered: true });
     await page.getByRole('img', { name: 'Both servers online' }).waitFor();
@@ -36,7 +36,7 @@ describe('main menu', () => {
     await page.getByText('Timesheets are only available when you are online.').waitFor();
   });
 
-  it('"I am Here" stores a point that reaches the stand-in server', async () => {
+  it('"I am Here" stores a point that Daily Roster\'s upload takes to the stand-in server', async () => {
     const { page, screenshot } = await app.open({ registered: true });
     await page.getByRole('button', { name: 'I am Here' }).click();
     await page.getByText('Your current location has been saved.').waitFor();
