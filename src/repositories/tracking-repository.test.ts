@@ -28,6 +28,7 @@ afterEach(async () => {
 const sentTimestamps = () => harness.server.requests(TRACKING_PATH).map((entry) => (JSON.parse(entry.body) as { timestamp: string }).timestamp);
 
 async function settled(): Promise<void> {
+  await repository.whenUploadsEnded();
   await vi.waitFor(() => {
     const requests = harness.server.requests(TRACKING_PATH);
     expect(requests.every((entry) => entry.status !== null)).toBe(true);
