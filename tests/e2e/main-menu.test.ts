@@ -1,17 +1,11 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT_ID } from '../../server/seed';
 import { checkAccessibility, DEMO_POSITION, setUpAppHarness, waitForMainMenu } from './harness';
 
 const app = setUpAppHarness();
 
-/** Once every open dialog has faded in, for a screenshot that shows it whole. */
-function dialogsShown(page: Page): Promise<unknown> {
-  return page.waitForFunction(() => [...document.querySelectorAll('.MuiDialog-container')].every((dialog) => getComputedStyle(dialog).opacity === '1'));
-}
-
 describe('main menu', () => {
-  it('with the roster stand-in down the menu still opens from the local store', async () => {
+  it('with the roster stand-in down the menu opens with the stored settings in force', async () => {
     app.servers.roster.state.settings.get(DEMO_ACCOUNT_ID)!.isDischarged = true;
     const { page, screenshot } = await app.open({ registered: true });
     await page.getByRole('img', { name: 'Both servers online' }).waitFor();
@@ -33,7 +27,6 @@ describe('main menu', () => {
     // The stored settings are in force: this employee may not clock ad hoc.
     await page.getByRole('button', { name: 'Ad hoc Clock In' }).click();
     await page.getByText('Clocking on this account has been disabled. Please contact your Payroll Department.').waitFor();
-    await dialogsShown(page);
     await screenshot('discharged-from-stored-settings');
     await checkAccessibility(page);
 
@@ -43,7 +36,7 @@ describe('main menu', () => {
     await page.getByText('Timesheets are only available when you are online.').waitFor();
   });
 
-  it('"I am Here" stores a point that reaches the stand-in server', async () => {
+  it('"I am Here" stores a point that Daily Roster\'s upload takes to the stand-in server', async () => {
     const { page, screenshot } = await app.open({ registered: true });
     await page.getByRole('button', { name: 'I am Here' }).click();
     await page.getByText('Your current location has been saved.').waitFor();

@@ -2,6 +2,17 @@ import { lazy, type ReactElement } from 'react';
 import { NotYetAvailablePage } from '../../pages/not_yet_available/not-yet-available-page';
 import { LazyScreen } from './lazy-screen';
 
+// The screens one feature opens in another, each a function that makes the screen to push.
+// A screen's code loads when it first opens (`lazy(() => import(...))` drawn inside
+// `LazyScreen`), so the first page stays small. Keep a blank line between entries: each
+// feature changes only its own.
+
+const PasswordVerifyPage = lazy(() => import('../../pages/password_verify/password-verify-page'));
+
+const PreferencesUpdatePage = lazy(() => import('../../pages/preferences/preferences-update-page'));
+
+const PasswordChangePage = lazy(() => import('../../pages/password_change/password-change-page'));
+
 const RosterCalendarPage = lazy(() => import('../../pages/roster_calendar/roster-calendar-page'));
 
 const RosterDetailPage = lazy(() => import('../../pages/roster_detail/roster-detail-page'));
@@ -9,11 +20,6 @@ const RosterDetailPage = lazy(() => import('../../pages/roster_detail/roster-det
 const AbsentPage = lazy(() => import('../../pages/roster/absent-page'));
 
 const ManualClockPage = lazy(() => import('../../pages/roster/manual-clock-page'));
-
-// The screens one feature opens in another, each a function that makes the screen to push.
-// A screen's code loads when it first opens (`lazy(() => import(...))` drawn inside
-// `LazyScreen`), so the first page stays small. Keep a blank line between entries: each
-// feature changes only its own.
 
 export const appRoutes = {
   rosterCalendar: (): ReactElement => (
@@ -40,11 +46,23 @@ export const appRoutes = {
     </LazyScreen>
   ),
 
-  passwordVerify: (): ReactElement => <NotYetAvailablePage title="Password" />,
+  passwordVerify: (): ReactElement => (
+    <LazyScreen>
+      <PasswordVerifyPage />
+    </LazyScreen>
+  ),
 
-  preferencesUpdate: (): ReactElement => <NotYetAvailablePage title="Preferences" />,
+  preferencesUpdate: (): ReactElement => (
+    <LazyScreen>
+      <PreferencesUpdatePage />
+    </LazyScreen>
+  ),
 
-  passwordChange: (): ReactElement => <NotYetAvailablePage title="Change Password" />,
+  passwordChange: (): ReactElement => (
+    <LazyScreen>
+      <PasswordChangePage />
+    </LazyScreen>
+  ),
 
   tickets: (_entityTypeId?: number, _entityId?: string): ReactElement => <NotYetAvailablePage title="Tickets" />,
 

@@ -121,7 +121,9 @@ beforeEach(() => {
   AppSettings.instance.reset();
   Session.instance.reset();
   BackgroundNavigator.instance.target = '';
-  // The screens the menu opens stand in for themselves: this checks the menu alone.
+  // The menu alone is under test: the screens it opens stand in as placeholders.
+  vi.spyOn(appRoutes, 'passwordVerify').mockImplementation(() => <NotYetAvailablePage title="Password" />);
+  vi.spyOn(appRoutes, 'preferencesUpdate').mockImplementation(() => <NotYetAvailablePage title="Preferences" />);
   vi.spyOn(appRoutes, 'rosterCalendar').mockImplementation(() => <NotYetAvailablePage title="Daily Roster" />);
   vi.spyOn(appRoutes, 'manualClock').mockImplementation(() => <NotYetAvailablePage title="Ad hoc Clock In" />);
 });
