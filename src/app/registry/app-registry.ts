@@ -1,7 +1,13 @@
+import { AuthenticationBloc } from '../../blocs/authentication/authentication-bloc';
+import { MainMenuBloc } from '../../blocs/main_menu/main-menu-bloc';
+import { RegistrationBloc } from '../../blocs/registration/registration-bloc';
 import { RosterCalendarBloc } from '../../blocs/roster_calendar/roster-calendar-bloc';
 import { RosterDetailBloc } from '../../blocs/roster_detail/roster-detail-bloc';
 import type { AppDatabase } from '../../database/app-database';
 import { AccountRepository } from '../../repositories/account-repository';
+import { AppSettingRepository } from '../../repositories/app-setting-repository';
+import { MainMenuRepository } from '../../repositories/main-menu-repository';
+import { PayslipsRepository } from '../../repositories/payslips-repository';
 import { RosterRepository } from '../../repositories/roster-repository';
 import { SyncRepository } from '../../repositories/sync-repository';
 import { TrackingRepository } from '../../repositories/tracking-repository';
@@ -15,15 +21,15 @@ import { Registry } from './registry';
 export function buildAppRegistry(database: AppDatabase): Registry {
   const registry = new Registry();
 
-  registry.define(AccountRepository, () => new AccountRepository());
+  registry.define(AccountRepository, () => new AccountRepository(database));
 
   registry.define(RosterRepository, () => new RosterRepository(database));
 
-  // MainMenuRepository
+  registry.define(MainMenuRepository, () => new MainMenuRepository(database));
 
-  // AppSettingRepository
+  registry.define(AppSettingRepository, () => new AppSettingRepository(database));
 
-  // PayslipsRepository
+  registry.define(PayslipsRepository, () => new PayslipsRepository());
 
   // TicketsRepository
 
@@ -33,11 +39,15 @@ export function buildAppRegistry(database: AppDatabase): Registry {
 
   registry.define(SyncRepository, () => new SyncRepository(database));
 
-  // AuthenticationBloc
+  registry.define(AuthenticationBloc, (r) => new AuthenticationBloc(r.get(AccountRepository), r.get(MainMenuRepository)));
 
   // PasswordVerifyBloc
 
-  // MainMenuBloc
+  registry.define(
+    MainMenuBloc,
+    (r) =>
+      new MainMenuBloc(r.get(MainMenuRepository), r.get(AppSettingRepository), r.get(AccountRepository), r.get(TrackingRepository), r.get(SyncRepository)),
+  );
 
   // ManualClockBloc
 
@@ -53,7 +63,7 @@ export function buildAppRegistry(database: AppDatabase): Registry {
 
   // PasswordChangeBloc
 
-  // RegistrationBloc
+  registry.define(RegistrationBloc, (r) => new RegistrationBloc(r.get(AccountRepository), r.get(MainMenuRepository)));
 
   // EntityTicketAddBloc
 
