@@ -87,7 +87,7 @@ describe('roster calendar screen', () => {
     await expect.element(page.getByText('Day Shift')).toBeVisible();
     await expect.element(page.getByRole('img', { name: 'Offline' })).toBeInTheDocument();
     expect(calls.counts).toBe(0);
-    const decoration = document.querySelector(`[aria-label="${isoDay(3)}"] [data-part="decoration"]`) as HTMLElement;
+    const decoration = document.querySelector(`[data-date="${isoDay(3)}"] [data-part="decoration"]`) as HTMLElement;
     expect(getComputedStyle(decoration).backgroundColor).toBe('rgb(13, 71, 161)');
     expect(document.body.textContent).toContain('Scheduled: 08:00 to 16:00 - 8.00 Hrs');
     expect(document.body.textContent).toContain('Clocked In: 08:02');
