@@ -5,6 +5,9 @@ import axe from 'axe-core';
 import { AppShell } from '../../app/app-shell';
 import { navigatorHandle } from '../../app/navigator/navigator-handle';
 import { Registry } from '../../app/registry/registry';
+import { RosterCalendarBloc } from '../../blocs/roster_calendar/roster-calendar-bloc';
+import type { HealthHelper } from '../../helpers/health-helper';
+import type { RosterRepository } from '../../repositories/roster-repository';
 import { RegistryProvider } from '../../app/registry/registry-context';
 import { appRoutes } from '../../app/routes/app-routes';
 import { Bloc } from '../../blocs/bloc';
@@ -67,6 +70,10 @@ let permissions: FakeRuntimePermissions;
 let urlOpener: FakeUrlOpener;
 let storeLauncher: FakeStoreLauncher;
 
+// The roster calendar the menu opens, over an empty store with no server.
+const emptyRoster = { getLocalMonthList: async () => [], getLocalDayList: async () => [], canManualClock: async () => false } as unknown as RosterRepository;
+const offline = { isRosterOnline: async () => false, isPayslipsOnline: async () => false } as unknown as HealthHelper;
+
 const health = () => ({ isPayslipsOnline: async () => online.payslips, isRosterOnline: async () => online.roster });
 const menuButton = (name: string) => page.getByRole('button', { name, exact: true });
 const LOCATION_BUTTONS = ['Daily Roster', 'Ad hoc Clock In', 'I am Here'];
@@ -74,7 +81,9 @@ const OTHER_BUTTONS = ['Preferences', 'Tickets', 'Timesheets', 'Privacy Policy',
 
 async function renderMenu(initial?: MainMenuState) {
   bloc = new ScriptedMainMenuBloc(initial);
-  const registry = new Registry().define(MainMenuBloc, () => bloc as unknown as MainMenuBloc);
+  const registry = new Registry()
+    .define(MainMenuBloc, () => bloc as unknown as MainMenuBloc)
+    .define(RosterCalendarBloc, () => new RosterCalendarBloc(emptyRoster, { health: offline }));
   await render(
     <RegistryProvider registry={registry}>
       <AppShell home={<MainMenuPage health={health} />} appLifecycle={new FakeAppLifecycle()} />
