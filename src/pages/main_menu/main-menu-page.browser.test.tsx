@@ -133,7 +133,6 @@ beforeEach(() => {
   // The menu alone is under test: the screens it opens stand in as placeholders.
   vi.spyOn(appRoutes, 'passwordVerify').mockImplementation(() => <NotYetAvailablePage title="Password" />);
   vi.spyOn(appRoutes, 'preferencesUpdate').mockImplementation(() => <NotYetAvailablePage title="Preferences" />);
-  vi.spyOn(appRoutes, 'rosterCalendar').mockImplementation(() => <NotYetAvailablePage title="Daily Roster" />);
   vi.spyOn(appRoutes, 'manualClock').mockImplementation(() => <NotYetAvailablePage title="Ad hoc Clock In" />);
 });
 
