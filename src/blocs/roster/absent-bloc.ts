@@ -1,4 +1,4 @@
-import { failureText } from '../../helpers/failure-text';
+import { failureText } from '../failure-text';
 import { GeoLocationHelper } from '../../helpers/geo-location-helper';
 import { GeoLocationStatus } from '../../helpers/geo-location-status';
 import { systemClock, type Clock } from '../../helpers/time-text';

@@ -1,5 +1,5 @@
 import { AppSettings } from '../../helpers/app-settings';
-import { failureText } from '../../helpers/failure-text';
+import { failureText } from '../failure-text';
 import { GeoLocationHelper } from '../../helpers/geo-location-helper';
 import { GeoLocationStatus } from '../../helpers/geo-location-status';
 import { HealthHelper } from '../../helpers/health-helper';
