@@ -4,12 +4,12 @@ import { PasswordChangeBloc } from '../../blocs/password_change/password-change-
 import { PasswordVerifyBloc } from '../../blocs/password_verify/password-verify-bloc';
 import { PreferencesBloc } from '../../blocs/preferences/preferences-bloc';
 import { RegistrationBloc } from '../../blocs/registration/registration-bloc';
-import { RosterCalendarBloc } from '../../blocs/roster_calendar/roster-calendar-bloc';
-import { RosterDetailBloc } from '../../blocs/roster_detail/roster-detail-bloc';
-import type { AppDatabase } from '../../database/app-database';
 import { AbsentBloc } from '../../blocs/roster/absent-bloc';
 import { ManualClockBloc } from '../../blocs/roster/manual-clock-bloc';
 import { SiteSearchBloc } from '../../blocs/roster/site-search-bloc';
+import { RosterCalendarBloc } from '../../blocs/roster_calendar/roster-calendar-bloc';
+import { RosterDetailBloc } from '../../blocs/roster_detail/roster-detail-bloc';
+import type { AppDatabase } from '../../database/app-database';
 import { AccountRepository } from '../../repositories/account-repository';
 import { AppSettingRepository } from '../../repositories/app-setting-repository';
 import { MainMenuRepository } from '../../repositories/main-menu-repository';
