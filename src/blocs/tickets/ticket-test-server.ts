@@ -1,0 +1,43 @@
+import { startPayslipsServer } from '../../../server/payslips-server';
+import type { PayslipsServer } from '../../../server/payslips-server';
+import { DEMO_ACCOUNT_ID, DEMO_TOKEN } from '../../../server/seed';
+import type { AppSetting } from '../../database/entities/app-setting';
+import { AppSettings } from '../../helpers/app-settings';
+import { Session } from '../../helpers/session';
+import { TicketsRepository } from '../../repositories/tickets-repository';
+import type { Bloc } from '../bloc';
+import type { LocalSettingReader } from './local-setting-reader';
+
+/** A stand-in payslips server with the demo employee signed in, for the ticket controllers' tests. */
+export async function startTicketTestServer(): Promise<{ server: PayslipsServer; repository: TicketsRepository; close(): Promise<void> }> {
+  const server = await startPayslipsServer({ now: () => new Date(2026, 11, 21, 10, 30) });
+  Session.instance.reset();
+  AppSettings.instance.reset();
+  Session.instance.authorization = `Bearer ${DEMO_TOKEN}`;
+  Session.instance.accountId = DEMO_ACCOUNT_ID;
+  AppSettings.instance.setPayslipsUri(server.baseUrl);
+  return {
+    server,
+    repository: new TicketsRepository(),
+    close: async () => {
+      await server.close();
+      Session.instance.reset();
+      AppSettings.instance.reset();
+    },
+  };
+}
+
+/** Settings rows held in memory. */
+export function settingRows(rows: Record<string, string>): LocalSettingReader {
+  return {
+    getLocalSetting: (name: string): Promise<AppSetting | null> =>
+      Promise.resolve(Object.hasOwn(rows, name) ? { name, value: rows[name] ?? '' } : null),
+  };
+}
+
+/** Collects every state the controller emits from now on. */
+export function recordStates<S>(bloc: Bloc<object, S>): S[] {
+  const states: S[] = [];
+  bloc.listen((state) => states.push(state));
+  return states;
+}
