@@ -1,5 +1,9 @@
+import { MainMenuBloc } from '../../blocs/main_menu/main-menu-bloc';
 import type { AppDatabase } from '../../database/app-database';
 import { AccountRepository } from '../../repositories/account-repository';
+import { AppSettingRepository } from '../../repositories/app-setting-repository';
+import { MainMenuRepository } from '../../repositories/main-menu-repository';
+import { PayslipsRepository } from '../../repositories/payslips-repository';
 import { RosterRepository } from '../../repositories/roster-repository';
 import { SyncRepository } from '../../repositories/sync-repository';
 import { TrackingRepository } from '../../repositories/tracking-repository';
@@ -13,15 +17,15 @@ import { Registry } from './registry';
 export function buildAppRegistry(database: AppDatabase): Registry {
   const registry = new Registry();
 
-  registry.define(AccountRepository, () => new AccountRepository());
+  registry.define(AccountRepository, () => new AccountRepository(database));
 
   registry.define(RosterRepository, () => new RosterRepository(database));
 
-  // MainMenuRepository
+  registry.define(MainMenuRepository, () => new MainMenuRepository(database));
 
-  // AppSettingRepository
+  registry.define(AppSettingRepository, () => new AppSettingRepository(database));
 
-  // PayslipsRepository
+  registry.define(PayslipsRepository, () => new PayslipsRepository());
 
   // TicketsRepository
 
@@ -35,7 +39,11 @@ export function buildAppRegistry(database: AppDatabase): Registry {
 
   // PasswordVerifyBloc
 
-  // MainMenuBloc
+  registry.define(
+    MainMenuBloc,
+    (r) =>
+      new MainMenuBloc(r.get(MainMenuRepository), r.get(AppSettingRepository), r.get(AccountRepository), r.get(TrackingRepository), r.get(SyncRepository)),
+  );
 
   // ManualClockBloc
 
