@@ -1,5 +1,10 @@
-import type { ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 import { NotYetAvailablePage } from '../../pages/not_yet_available/not-yet-available-page';
+import { LazyScreen } from './lazy-screen';
+
+const TicketsPage = lazy(() => import('../../pages/tickets/tickets-page'));
+
+const EntityTicketAddPage = lazy(() => import('../../pages/tickets/entity-ticket-add-page'));
 
 // The screens one feature opens in another, each a function that makes the screen to push.
 // A screen's code loads when it first opens (`lazy(() => import(...))` drawn inside
@@ -19,9 +24,17 @@ export const appRoutes = {
 
   passwordChange: (): ReactElement => <NotYetAvailablePage title="Change Password" />,
 
-  tickets: (_entityTypeId?: number, _entityId?: string): ReactElement => <NotYetAvailablePage title="Tickets" />,
+  tickets: (entityTypeId?: number, entityId?: string): ReactElement => (
+    <LazyScreen>
+      <TicketsPage entityTypeId={entityTypeId} entityId={entityId} />
+    </LazyScreen>
+  ),
 
-  entityTicketAdd: (_entityTypeId: number, _entityId: string): ReactElement => <NotYetAvailablePage title="New Ticket" />,
+  entityTicketAdd: (entityTypeId: number, entityId: string): ReactElement => (
+    <LazyScreen>
+      <EntityTicketAddPage entityTypeId={entityTypeId} entityId={entityId} />
+    </LazyScreen>
+  ),
 
   timesheetList: (): ReactElement => <NotYetAvailablePage title="Timesheets" />,
 

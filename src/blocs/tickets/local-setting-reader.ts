@@ -1,9 +1,7 @@
-import type { AppSetting } from '../../database/entities/app-setting';
+import type { AppSettingRepository } from '../../repositories/app-setting-repository';
 
-/** Reads one stored settings row by name; nothing when there is none. */
-export interface LocalSettingReader {
-  getLocalSetting(name: string): Promise<AppSetting | null>;
-}
+/** The one part of the settings rows the ticket screens read. */
+export type LocalSettingReader = Pick<AppSettingRepository, 'getLocalSetting'>;
 
 /** The manager's account id from "ManagerAccountId", or nothing when no manager is set. */
 export async function readManagerAccountId(settings: LocalSettingReader): Promise<string | undefined> {
