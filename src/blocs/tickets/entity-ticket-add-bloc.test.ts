@@ -1,8 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SHIFT_COMMENT_FLOW_ID, TIMESHEET_COMMENT_FLOW_ID } from '../../../server/payslips-seed';
-import type { PayslipsServer } from '../../../server/payslips-server';
 import { EMPTY_GUID, MANAGERS, PAYROLL_OFFICER } from '../../../server/seed';
-import type { TicketsRepository } from '../../repositories/tickets-repository';
 import { CommentInput } from '../../widgets/comment-input';
 import { FormStatus } from '../../widgets/form-status';
 import { EntityTicketAddBloc } from './entity-ticket-add-bloc';
@@ -16,19 +14,13 @@ import {
   EntityTicketAddSuccess,
 } from './entity-ticket-add-state';
 import type { LocalSettingReader } from './local-setting-reader';
-import { recordStates, settingRows, startTicketTestServer } from './ticket-test-server';
+import { recordStates, settingRows, setUpTicketTestServer } from './ticket-test-server';
 
-let server: PayslipsServer;
-let repository: TicketsRepository;
-let close: () => Promise<void>;
+const ctx = setUpTicketTestServer();
 
-beforeAll(async () => ({ server, repository, close } = await startTicketTestServer()));
-afterAll(() => close());
 beforeEach(() => {
-  server.faults.clear();
-  server.log.length = 0;
-  server.state.entityFlows.set(1, { id: SHIFT_COMMENT_FLOW_ID, name: 'Roster - Shift Query', accountId: MANAGERS[0]!.accountId });
-  server.state.entityFlows.set(2, { id: TIMESHEET_COMMENT_FLOW_ID, name: 'Payroll - Timesheet Query', accountId: PAYROLL_OFFICER.accountId });
+  ctx.server.state.entityFlows.set(1, { id: SHIFT_COMMENT_FLOW_ID, name: 'Roster - Shift Query', accountId: MANAGERS[0]!.accountId });
+  ctx.server.state.entityFlows.set(2, { id: TIMESHEET_COMMENT_FLOW_ID, name: 'Payroll - Timesheet Query', accountId: PAYROLL_OFFICER.accountId });
 });
 
 const MANAGER = MANAGERS[0]!.accountId;
@@ -36,7 +28,7 @@ const noManager = settingRows({ ManagerAccountId: 'null' });
 const withManager = settingRows({ ManagerAccountId: MANAGER });
 
 function sentBody(): Record<string, unknown> {
-  const request = server.requests().find((entry) => entry.path === 'ticket/v2/create');
+  const request = ctx.server.requests().find((entry) => entry.path === 'ticket/v2/create');
   return JSON.parse(request?.body ?? '{}') as Record<string, unknown>;
 }
 
@@ -49,7 +41,7 @@ async function commentOn(bloc: EntityTicketAddBloc, entityTypeId: number, entity
 
 describe('EntityTicketAddBloc', () => {
   it('loads, validates and sends a comment ticket on a shift with no subject', async () => {
-    const bloc = new EntityTicketAddBloc(repository, withManager);
+    const bloc = new EntityTicketAddBloc(ctx.repository, withManager);
     const states = recordStates(bloc);
 
     await commentOn(bloc, 1, '5003');
@@ -78,8 +70,8 @@ describe('EntityTicketAddBloc', () => {
     ['a flow in double quotes', settingRows({ ManagerAccountId: '' }), `"${TIMESHEET_COMMENT_FLOW_ID}"`, true, TIMESHEET_COMMENT_FLOW_ID, null],
     ['an empty flow text', noManager, '', true, '', null],
   ])('with %s: canComment and the routing sent', async (_name, settings, flowReply, canComment, flowId, toAccount) => {
-    if (flowReply !== null) server.faults.set('ticketFlow/v2/getAppEntityFlowId', { kind: 'wrongType', key: 'entityFlowId', value: flowReply });
-    const bloc = new EntityTicketAddBloc(repository, settings);
+    if (flowReply !== null) ctx.server.faults.set('ticketFlow/v2/getAppEntityFlowId', { kind: 'wrongType', key: 'entityFlowId', value: flowReply });
+    const bloc = new EntityTicketAddBloc(ctx.repository, settings);
     const states = recordStates(bloc);
 
     await commentOn(bloc, 2, '9001');
@@ -89,8 +81,8 @@ describe('EntityTicketAddBloc', () => {
   });
 
   it('decides the flow afresh for each item: a shift’s flow is not used for a timesheet', async () => {
-    server.state.entityFlows.delete(2);
-    const bloc = new EntityTicketAddBloc(repository, noManager);
+    ctx.server.state.entityFlows.delete(2);
+    const bloc = new EntityTicketAddBloc(ctx.repository, noManager);
     await bloc.add(new OnEntityTicketAddLoad(1, '5003'));
     expect(bloc.state).toEqual(new EntityTicketAddFormLoaded(true));
 
@@ -104,15 +96,15 @@ describe('EntityTicketAddBloc', () => {
     ['x'.repeat(256), FormStatus.invalid],
     ['two\nlines', FormStatus.invalid],
   ])('rates a comment of %j as %s', async (comment, status) => {
-    const bloc = new EntityTicketAddBloc(repository, withManager);
+    const bloc = new EntityTicketAddBloc(ctx.repository, withManager);
     await bloc.add(new OnEntityTicketAddCommentChange(comment));
     expect(bloc.state.status).toBe(status);
   });
 
   it('ends a failed load and a failed send in EntityTicketAddError; the send resets the comment', async () => {
-    server.faults.set('ticketFlow/v2/getAppEntityFlowId', { kind: 'drop', times: 1 });
-    server.faults.set('ticket/v2/create', { kind: 'refuse', errors: ['A ticket needs a recipient.'], times: 1 });
-    const bloc = new EntityTicketAddBloc(repository, withManager);
+    ctx.server.faults.set('ticketFlow/v2/getAppEntityFlowId', { kind: 'drop', times: 1 });
+    ctx.server.faults.set('ticket/v2/create', { kind: 'refuse', errors: ['A ticket needs a recipient.'], times: 1 });
+    const bloc = new EntityTicketAddBloc(ctx.repository, withManager);
     const states = recordStates(bloc);
 
     await bloc.add(new OnEntityTicketAddLoad(1, '5003'));

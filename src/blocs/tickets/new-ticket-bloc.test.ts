@@ -1,8 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SEED_FLOWS } from '../../../server/payslips-seed';
-import type { PayslipsServer } from '../../../server/payslips-server';
 import { MANAGERS } from '../../../server/seed';
-import type { TicketsRepository } from '../../repositories/tickets-repository';
 import type { TicketFlowListResult } from '../../services/tickets/ticket-flow-list-result';
 import { FormStatus } from '../../widgets/form-status';
 import { MessageInput } from '../../widgets/messaging/message-input';
@@ -20,18 +18,12 @@ import {
   NewTicketState,
   NewTicketSuccess,
 } from './new-ticket-state';
-import { recordStates, settingRows, startTicketTestServer } from './ticket-test-server';
+import { recordStates, settingRows, setUpTicketTestServer } from './ticket-test-server';
 
-let server: PayslipsServer;
-let repository: TicketsRepository;
-let close: () => Promise<void>;
+const ctx = setUpTicketTestServer();
 
-beforeAll(async () => ({ server, repository, close } = await startTicketTestServer()));
-afterAll(() => close());
 beforeEach(() => {
-  server.faults.clear();
-  server.log.length = 0;
-  server.state.flows = SEED_FLOWS.map((flow) => ({ ...flow }));
+  ctx.server.state.flows = SEED_FLOWS.map((flow) => ({ ...flow }));
 });
 
 const MANAGER = MANAGERS[0]!;
@@ -40,19 +32,19 @@ const flow = (caption: string): TicketFlowListResult => SEED_FLOWS.find((node) =
 const roots = SEED_FLOWS.filter((node) => node.parentId === null);
 
 function sentBody(): Record<string, unknown> {
-  const request = server.requests().find((entry) => entry.path === 'ticket/v2/create');
+  const request = ctx.server.requests().find((entry) => entry.path === 'ticket/v2/create');
   return JSON.parse(request?.body ?? '{}') as Record<string, unknown>;
 }
 
 async function loadedBloc(settings = withManager): Promise<NewTicketBloc> {
-  const bloc = new NewTicketBloc(repository, settings);
+  const bloc = new NewTicketBloc(ctx.repository, settings);
   await bloc.add(new OnNewTicketFormLoad());
   return bloc;
 }
 
 describe('NewTicketBloc', () => {
   it('loads the roots with My Manager first', async () => {
-    const bloc = new NewTicketBloc(repository, withManager);
+    const bloc = new NewTicketBloc(ctx.repository, withManager);
     const states = recordStates(bloc);
 
     await bloc.add(new OnNewTicketFormLoad());
@@ -71,7 +63,7 @@ describe('NewTicketBloc', () => {
     ['a manager without a name row', { ManagerAccountId: 'acc-9' }, 'My Manager'],
     ['a name shown unchanged', { ManagerAccountId: 'acc-9', ManagerName: '<b>Sam</b> & co' }, '<b>Sam</b> & co'],
   ])('with %s, offers My Manager as %j', async (_name, rows, toName) => {
-    const bloc = new NewTicketBloc(repository, settingRows(rows));
+    const bloc = new NewTicketBloc(ctx.repository, settingRows(rows));
     const states = recordStates(bloc);
     await bloc.add(new OnNewTicketFormLoad());
     const first = states.find((state) => state instanceof NewTicketFlowsLoaded)?.flows[0];
@@ -117,13 +109,13 @@ describe('NewTicketBloc', () => {
     const bloc = await loadedBloc();
     await bloc.add(new OnNewTicketFlowChange(flow('Payroll').id));
     const states = recordStates(bloc);
-    server.log.length = 0;
+    ctx.server.log.length = 0;
 
     await bloc.add(new OnNewTicketFormLoad());
 
     expect(states.map((state) => state.constructor)).toEqual([NewTicketFormLoading, NewTicketFlowsLoaded, NewTicketLoaded]);
     expect((states[1] as NewTicketFlowsLoaded).flows.map((node) => node.messageFlow)).toEqual(['My Manager', 'Payroll', 'Human Resources', 'Other']);
-    expect(server.requests()).toHaveLength(1);
+    expect(ctx.server.requests()).toHaveLength(1);
   });
 
   it('sends My Manager with the typed subject, the manager as recipient and no flow', async () => {
@@ -149,7 +141,7 @@ describe('NewTicketBloc', () => {
     ['no recipient name', { accountName: null }],
     ['no subject', { fullFlow: null }],
   ])('refuses a leaf with %s after showing only the red X', async (_name, broken) => {
-    server.state.flows.push({ ...flow('Other'), id: 'broken', ...broken });
+    ctx.server.state.flows.push({ ...flow('Other'), id: 'broken', ...broken });
     const bloc = await loadedBloc();
     const states = recordStates(bloc);
 
@@ -161,7 +153,7 @@ describe('NewTicketBloc', () => {
   });
 
   it('never shows a flow whose parent is missing, and refuses an id that is not one entry', async () => {
-    server.state.flows.push({ ...flow('Other'), id: 'orphan', parentId: 'gone' }, { ...flow('Other') });
+    ctx.server.state.flows.push({ ...flow('Other'), id: 'orphan', parentId: 'gone' }, { ...flow('Other') });
     const bloc = await loadedBloc();
     const states = recordStates(bloc);
     await bloc.add(new OnNewTicketFormLoad());
@@ -174,7 +166,7 @@ describe('NewTicketBloc', () => {
   });
 
   it('can never send a flow whose subject is too long for the rule', async () => {
-    server.state.flows.push({ ...flow('Other'), id: 'long', fullFlow: 'x'.repeat(101) });
+    ctx.server.state.flows.push({ ...flow('Other'), id: 'long', fullFlow: 'x'.repeat(101) });
     const bloc = await loadedBloc();
     await bloc.add(new OnNewTicketFlowChange('long'));
     await bloc.add(new OnNewTicketMessageChange('A valid message'));
@@ -183,7 +175,7 @@ describe('NewTicketBloc', () => {
   });
 
   it('after a failed send, a new message edit is invalid until the subject is edited again', async () => {
-    server.faults.set('ticket/v2/create', { kind: 'drop', times: 1 });
+    ctx.server.faults.set('ticket/v2/create', { kind: 'drop', times: 1 });
     const bloc = await loadedBloc();
     await bloc.add(new OnNewTicketFlowChange('11111111'));
     await bloc.add(new OnNewTicketSubjectChange('Shift swap'));
@@ -200,8 +192,8 @@ describe('NewTicketBloc', () => {
   });
 
   it('ends a failed load in NewTicketError without chips', async () => {
-    server.faults.set('ticketFlow/v2/getAccountList', { kind: 'status', status: 500, times: 1 });
-    const bloc = new NewTicketBloc(repository, withManager);
+    ctx.server.faults.set('ticketFlow/v2/getAccountList', { kind: 'status', status: 500, times: 1 });
+    const bloc = new NewTicketBloc(ctx.repository, withManager);
     const states = recordStates(bloc);
     await bloc.add(new OnNewTicketFormLoad());
     expect(states.map((state) => state.constructor)).toEqual([NewTicketFormLoading, NewTicketError]);

@@ -1,31 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { PayslipsServer } from '../../../server/payslips-server';
-import type { TicketsRepository } from '../../repositories/tickets-repository';
+import { describe, expect, it } from 'vitest';
 import { CheckboxInput } from '../../widgets/checkbox-input';
 import { FormStatus } from '../../widgets/form-status';
 import { MessageInput } from '../../widgets/messaging/message-input';
-import { recordStates, startTicketTestServer } from './ticket-test-server';
+import { recordStates, setUpTicketTestServer } from './ticket-test-server';
 import { TicketReplyBloc } from './ticket-reply-bloc';
 import { OnTicketReplyFormLoad, OnTicketReplyFormSubmit, OnTicketReplyMessageChange, OnTicketReplyResolveChange } from './ticket-reply-event';
 import { TicketReplyError, TicketReplyFormLoaded, TicketReplySendingMessage, TicketReplySendSuccess, TicketReplyState } from './ticket-reply-state';
 
-let server: PayslipsServer;
-let repository: TicketsRepository;
-let close: () => Promise<void>;
+const ctx = setUpTicketTestServer();
 
-beforeAll(async () => ({ server, repository, close } = await startTicketTestServer()));
-afterAll(() => close());
-beforeEach(() => {
-  server.faults.clear();
-  server.log.length = 0;
-});
-
-const openTicket = () => server.state.tickets.find((ticket) => !ticket.isResolved)!;
+const openTicket = () => ctx.server.state.tickets.find((ticket) => !ticket.isResolved)!;
 
 describe('TicketReplyBloc', () => {
   it('validates the message with the box, then sends a resolving reply', async () => {
     const ticket = openTicket();
-    const bloc = new TicketReplyBloc(repository);
+    const bloc = new TicketReplyBloc(ctx.repository);
     const states = recordStates(bloc);
 
     await bloc.add(new OnTicketReplyFormLoad(ticket.id));
@@ -42,24 +31,24 @@ describe('TicketReplyBloc', () => {
       new TicketReplySendingMessage(),
       new TicketReplySendSuccess(),
     ]);
-    expect(JSON.parse(server.requests()[0]?.body ?? '')).toMatchObject({ ticketId: ticket.id, isResolved: true, messageText: 'Done now' });
+    expect(JSON.parse(ctx.server.requests()[0]?.body ?? '')).toMatchObject({ ticketId: ticket.id, isResolved: true, messageText: 'Done now' });
     expect(ticket.isResolved).toBe(true);
   });
 
   it('keeps Accept disabled when only the box is ticked and unticked, and sends nothing', async () => {
-    const bloc = new TicketReplyBloc(repository);
+    const bloc = new TicketReplyBloc(ctx.repository);
     await bloc.add(new OnTicketReplyFormLoad(openTicket().id));
     await bloc.add(new OnTicketReplyResolveChange(true));
     await bloc.add(new OnTicketReplyResolveChange(false));
     expect(bloc.state.status).toBe(FormStatus.invalid);
 
     await bloc.add(new OnTicketReplyFormSubmit());
-    expect(server.requests()).toHaveLength(0);
+    expect(ctx.server.requests()).toHaveLength(0);
   });
 
   it('ends a refused reply in TicketReplyError with the form reset', async () => {
-    server.faults.set('ticket/v2/createReply', { kind: 'refuse', errors: ['This ticket has been resolved.'] });
-    const bloc = new TicketReplyBloc(repository);
+    ctx.server.faults.set('ticket/v2/createReply', { kind: 'refuse', errors: ['This ticket has been resolved.'] });
+    const bloc = new TicketReplyBloc(ctx.repository);
     await bloc.add(new OnTicketReplyFormLoad(openTicket().id));
     await bloc.add(new OnTicketReplyMessageChange('Hello'));
     const states = recordStates(bloc);

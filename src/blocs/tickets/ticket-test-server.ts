@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startPayslipsServer } from '../../../server/payslips-server';
 import type { PayslipsServer } from '../../../server/payslips-server';
 import { DEMO_ACCOUNT_ID, DEMO_TOKEN } from '../../../server/seed';
@@ -8,8 +9,33 @@ import { TicketsRepository } from '../../repositories/tickets-repository';
 import type { Bloc } from '../bloc';
 import type { LocalSettingReader } from './local-setting-reader';
 
-/** A stand-in payslips server with the demo employee signed in, for the ticket controllers' tests. */
-export async function startTicketTestServer(): Promise<{ server: PayslipsServer; repository: TicketsRepository; close(): Promise<void> }> {
+export interface TicketTestServer {
+  server: PayslipsServer;
+  repository: TicketsRepository;
+}
+
+/**
+ * A stand-in payslips server with the demo employee signed in, for one test file; each test
+ * starts without faults and with an empty request log.
+ */
+export function setUpTicketTestServer(): TicketTestServer {
+  const context = {} as TicketTestServer;
+  let close = (): Promise<void> => Promise.resolve();
+  beforeAll(async () => {
+    const started = await startTicketTestServer();
+    context.server = started.server;
+    context.repository = started.repository;
+    close = started.close;
+  });
+  afterAll(() => close());
+  beforeEach(() => {
+    context.server.faults.clear();
+    context.server.log.length = 0;
+  });
+  return context;
+}
+
+async function startTicketTestServer(): Promise<TicketTestServer & { close(): Promise<void> }> {
   const server = await startPayslipsServer({ now: () => new Date(2026, 11, 21, 10, 30) });
   Session.instance.reset();
   AppSettings.instance.reset();

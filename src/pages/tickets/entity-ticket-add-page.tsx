@@ -3,11 +3,9 @@ import { red } from '@mui/material/colors';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { showFailureDialog } from '../../app/dialogs/failure-dialog';
 import { ScreenAppBar } from '../../app/navigator/screen-app-bar';
 import { useRoute } from '../../app/navigator/route-context';
 import { useInstance } from '../../app/registry/registry-context';
-import { showToast } from '../../app/toasts/show-toast';
 import { EntityTicketAddBloc } from '../../blocs/tickets/entity-ticket-add-bloc';
 import { OnEntityTicketAddCommentChange, OnEntityTicketAddFormSubmit, OnEntityTicketAddLoad } from '../../blocs/tickets/entity-ticket-add-event';
 import {
@@ -21,9 +19,9 @@ import { useBloc } from '../../blocs/use-bloc';
 import { hideLoader, showLoader } from '../../busy_spinner/loader';
 import { GradientButton } from '../../gradient_button/gradient-button';
 import { FormStatus } from '../../widgets/form-status';
-import { closeKeyboard } from './close-keyboard';
 import { TicketTextField } from './ticket-text-field';
 import { useOnOpen } from './use-on-open';
+import { showSending, closeAsSent, showFailure } from './screen-reactions';
 
 export interface EntityTicketAddPageProps {
   /** A `TicketEntityType` code: 1 a shift, 2 a timesheet. */
@@ -46,17 +44,13 @@ export function EntityTicketAddPage({ entityTypeId, entityId }: EntityTicketAddP
       setCanComment(next.canComment);
     }
     if (next instanceof EntityTicketAddInProgress) {
-      closeKeyboard();
-      void showLoader('Sending message...');
+      showSending();
     }
     if (next instanceof EntityTicketAddSuccess) {
-      void hideLoader();
-      showToast('Your ticket has been created.', { background: '#4caf50' });
-      route.close(true);
+      closeAsSent(route, 'Your ticket has been created.', { background: '#4caf50' });
     }
     if (next instanceof EntityTicketAddError) {
-      void hideLoader();
-      void showFailureDialog(next.error);
+      showFailure(next.error);
     }
   });
   useOnOpen(() => void bloc.add(new OnEntityTicketAddLoad(entityTypeId, entityId)));

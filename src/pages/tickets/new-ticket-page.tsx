@@ -2,11 +2,9 @@ import Comment from '@mui/icons-material/Comment';
 import Person from '@mui/icons-material/Person';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { showFailureDialog } from '../../app/dialogs/failure-dialog';
 import { ScreenAppBar } from '../../app/navigator/screen-app-bar';
 import { useRoute } from '../../app/navigator/route-context';
 import { useInstance } from '../../app/registry/registry-context';
-import { showToast } from '../../app/toasts/show-toast';
 import { NewTicketBloc } from '../../blocs/tickets/new-ticket-bloc';
 import {
   OnNewTicketFlowChange,
@@ -30,10 +28,10 @@ import { hideLoader, showLoader } from '../../busy_spinner/loader';
 import { GradientButton } from '../../gradient_button/gradient-button';
 import type { TicketFlowListResult } from '../../services/tickets/ticket-flow-list-result';
 import { FormStatus } from '../../widgets/form-status';
-import { closeKeyboard } from './close-keyboard';
 import { FlowChips } from './flow-chips';
 import { TicketTextField } from './ticket-text-field';
 import { useOnOpen } from './use-on-open';
+import { showSending, closeAsSent, showFailure } from './screen-reactions';
 
 interface ChosenFlow {
   flowId: string;
@@ -64,17 +62,13 @@ export function NewTicketPage() {
       setMessage('');
     }
     if (next instanceof NewTicketSending) {
-      closeKeyboard();
-      void showLoader('Sending message...');
+      showSending();
     }
     if (next instanceof NewTicketSuccess) {
-      void hideLoader();
-      showToast('Message sent.');
-      route.close(true);
+      closeAsSent(route, 'Message sent.');
     }
     if (next instanceof NewTicketError) {
-      void hideLoader();
-      void showFailureDialog(next.error);
+      showFailure(next.error);
     }
   });
   useOnOpen(() => void bloc.add(new OnNewTicketFormLoad()));

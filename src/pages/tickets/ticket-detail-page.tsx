@@ -23,6 +23,7 @@ import { TicketNoteCard } from './ticket-note-card';
 import { TicketReplyPage } from './ticket-reply-page';
 import { ticketItemAction } from './ticket-item-action';
 import { useOnOpen } from './use-on-open';
+import { showFailure } from './screen-reactions';
 
 function shownTicket(state: TicketState): TicketModel | null {
   return state instanceof TicketLoaded ? state.ticket : null;
@@ -42,8 +43,7 @@ export function TicketDetailPage({ ticketId }: { ticketId: string }) {
       setTicket(state.ticket);
     }
     if (state instanceof TicketError) {
-      void hideLoader();
-      void showFailureDialog(state.error);
+      showFailure(state.error);
     }
   });
   useOnOpen(() => void bloc.add(new OnTicketLoad(ticketId)));

@@ -3,21 +3,18 @@ import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { useState } from 'react';
-import { showFailureDialog } from '../../app/dialogs/failure-dialog';
 import { ScreenAppBar } from '../../app/navigator/screen-app-bar';
 import { useRoute } from '../../app/navigator/route-context';
 import { useInstance } from '../../app/registry/registry-context';
-import { showToast } from '../../app/toasts/show-toast';
 import { TicketReplyBloc } from '../../blocs/tickets/ticket-reply-bloc';
 import { OnTicketReplyFormLoad, OnTicketReplyFormSubmit, OnTicketReplyMessageChange, OnTicketReplyResolveChange } from '../../blocs/tickets/ticket-reply-event';
 import { TicketReplyError, TicketReplySendingMessage, TicketReplySendSuccess } from '../../blocs/tickets/ticket-reply-state';
 import { useBloc } from '../../blocs/use-bloc';
-import { hideLoader, showLoader } from '../../busy_spinner/loader';
 import { GradientButton } from '../../gradient_button/gradient-button';
 import { FormStatus } from '../../widgets/form-status';
-import { closeKeyboard } from './close-keyboard';
 import { TicketTextField } from './ticket-text-field';
 import { useOnOpen } from './use-on-open';
+import { showSending, closeAsSent, showFailure } from './screen-reactions';
 
 export interface TicketReplyPageProps {
   ticketId: string;
@@ -34,17 +31,13 @@ export function TicketReplyPage({ ticketId, canResolve }: TicketReplyPageProps) 
 
   const state = useBloc(bloc, (next) => {
     if (next instanceof TicketReplySendingMessage) {
-      closeKeyboard();
-      void showLoader('Sending message...');
+      showSending();
     }
     if (next instanceof TicketReplySendSuccess) {
-      void hideLoader();
-      showToast('Message sent.');
-      route.close(true);
+      closeAsSent(route, 'Message sent.');
     }
     if (next instanceof TicketReplyError) {
-      void hideLoader();
-      void showFailureDialog(next.error);
+      showFailure(next.error);
     }
   });
   useOnOpen(() => void bloc.add(new OnTicketReplyFormLoad(ticketId)));

@@ -4,7 +4,6 @@ import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { showFailureDialog } from '../../app/dialogs/failure-dialog';
 import { useNavigator } from '../../app/navigator/navigator-context';
 import { ScreenAppBar } from '../../app/navigator/screen-app-bar';
 import { useBackInterceptor } from '../../app/navigator/use-back-interceptor';
@@ -23,6 +22,7 @@ import { NewTicketPage } from './new-ticket-page';
 import { TicketCard } from './ticket-card';
 import { TicketDetailPage } from './ticket-detail-page';
 import { useOnOpen } from './use-on-open';
+import { showFailure } from './screen-reactions';
 
 export interface TicketsPageProps {
   /** Given together with `entityId` for the tickets of one shift or timesheet. */
@@ -54,8 +54,7 @@ export function TicketsPage({ entityTypeId, entityId }: TicketsPageProps) {
       setTickets(state.tickets);
     }
     if (state instanceof TicketsError) {
-      void hideLoader();
-      void showFailureDialog(state.error);
+      showFailure(state.error);
     }
   });
   useOnOpen(reload);
