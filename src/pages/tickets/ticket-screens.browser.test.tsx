@@ -6,6 +6,7 @@ import { navigatorHandle } from '../../app/navigator/navigator-handle';
 import { RegistryProvider } from '../../app/registry/registry-context';
 import { Registry } from '../../app/registry/registry';
 import { MainMenuBloc } from '../../blocs/main_menu/main-menu-bloc';
+import { OnRefresh } from '../../blocs/main_menu/main-menu-event';
 import { EntityTicketAddBloc } from '../../blocs/tickets/entity-ticket-add-bloc';
 import { NewTicketBloc } from '../../blocs/tickets/new-ticket-bloc';
 import { TicketBloc } from '../../blocs/tickets/ticket-bloc';
@@ -38,16 +39,24 @@ interface FakeServer {
   /** Refuses every send with this text. */
   refuse?: string;
   sent: unknown[][];
+  /** The list fetches, with their arguments. */
+  listFetches?: unknown[][];
+  /** What the screens sent to the main menu's controller. */
+  mainMenuEvents?: unknown[];
 }
 
 async function open(screen: React.ReactElement, server: FakeServer) {
+  const list = (args: unknown[]) => {
+    (server.listFetches ??= []).push(args);
+    return Promise.resolve(server.tickets ?? []);
+  };
   const send = (args: unknown[]) => {
     server.sent.push(args);
     return server.refuse === undefined ? Promise.resolve() : Promise.reject(new CommandException(server.refuse));
   };
   const repository = {
-    getRemoteTickets: () => Promise.resolve(server.tickets ?? []),
-    getRemoteEntityTickets: () => Promise.resolve(server.tickets ?? []),
+    getRemoteTickets: (...args: unknown[]) => list(args),
+    getRemoteEntityTickets: (...args: unknown[]) => list(args),
     getRemoteTicketConversation: () => Promise.resolve(server.ticket),
     getRemoteTicketFlows: () => Promise.resolve(server.flows ?? []),
     getRemoteEntityFlowId: () => Promise.resolve(server.entityFlowId ?? '00000000-0000-0000-0000-000000000000'),
@@ -63,7 +72,7 @@ async function open(screen: React.ReactElement, server: FakeServer) {
   const registry = new Registry()
     .define(TicketsRepository, () => repository)
     .define(AppSettingRepository, () => settings)
-    .define(MainMenuBloc, () => ({ add: () => Promise.resolve() }) as unknown as MainMenuBloc)
+    .define(MainMenuBloc, () => ({ add: (event: unknown) => void (server.mainMenuEvents ??= []).push(event) }) as unknown as MainMenuBloc)
     .define(TicketsBloc, (r) => new TicketsBloc(r.get(TicketsRepository)))
     .define(TicketBloc, (r) => new TicketBloc(r.get(TicketsRepository)))
     .define(TicketReplyBloc, (r) => new TicketReplyBloc(r.get(TicketsRepository)))
@@ -235,5 +244,43 @@ describe('ticket screens', () => {
     await expect.element(toast).toHaveTextContent('Your ticket has been created.');
     expect(getComputedStyle(toast.element()).backgroundColor).toBe('rgb(76, 175, 80)');
     expect(server.sent).toEqual([[undefined, undefined, 'mgr', 1, '5003', 'Clocked out at 17:30']]);
+  });
+
+  it('reloads the list after a conversation closes, and refreshes the main menu on back', async () => {
+    const ticket: TicketListItem = { id: 't1', reference: 'TCK-1', dateCreated: 'Mon, 03 May 2021 14:05', startedBy: 'Thandi Mokoena', subject: 'Overtime', unReadCount: 0, firstMessageSummary: '' };
+    const server: FakeServer = { tickets: [ticket], ticket: { header, notes: [] }, sent: [] };
+    const closed = open(<TicketsPage entityTypeId={1} entityId="5003" />, server);
+    await page.getByRole('list', { name: 'Tickets' }).getByRole('button').click();
+    await expect.element(page.getByRole('heading', { name: 'Ticket', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => server.listFetches).toEqual([[1, '5003'], [1, '5003']]);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(closed).resolves.toBeUndefined();
+    expect(server.mainMenuEvents).toEqual([new OnRefresh()]);
+  });
+
+  it('adds a comment ticket from a timesheet’s list, which then reloads', async () => {
+    const server: FakeServer = { entityFlowId: '"8e2f3a4b-5c6d-4e7f-9081-92a314b5c6d7"', sent: [] };
+    void open(<TicketsPage entityTypeId={2} entityId="9001" />, server);
+    await page.getByRole('button', { name: 'Create a new Ticket' }).click();
+    await expect.element(page.getByRole('heading', { name: 'Add a Comment' })).toBeVisible();
+    await userEvent.type(page.getByLabelText('Your Comment*'), 'Hours on the 3rd are wrong');
+    await page.getByRole('button', { name: 'Accept' }).click();
+
+    await expect.element(page.getByRole('heading', { name: 'Tickets' })).toBeVisible();
+    await expect.poll(() => server.listFetches?.length).toBe(2);
+    expect(server.sent).toEqual([['8e2f3a4b-5c6d-4e7f-9081-92a314b5c6d7', undefined, undefined, 2, '9001', 'Hours on the 3rd are wrong']]);
+  });
+
+  it.each([
+    ['3', 'PS-2026-11', 'View the payslip', 'Please use the Wendral app to view this Payslip.'],
+    ['1', '50x3', 'View the shift', 'This shift cannot be opened.'],
+  ])('keeps the conversation for entity type %s with id %j and says why', async (type, entityId, label, message) => {
+    void open(<TicketDetailPage ticketId="t1" />, { ticket: { header: { ...header, entityTypeId: Number(type), entityId }, notes: [] }, sent: [] });
+    await page.getByRole('button', { name: label }).click();
+    await expect.element(page.getByText(message)).toBeVisible();
+    // No screen opened over the conversation (a dialog or toast may show above it).
+    expect([...document.querySelectorAll('h1')].map((heading) => heading.textContent)).toEqual(['Home', 'Ticket']);
   });
 });
