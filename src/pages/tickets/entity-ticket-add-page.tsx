@@ -19,9 +19,9 @@ import { useBloc } from '../../blocs/use-bloc';
 import { hideLoader, showLoader } from '../../busy_spinner/loader';
 import { GradientButton } from '../../gradient_button/gradient-button';
 import { FormStatus } from '../../widgets/form-status';
+import { closeAsSent, showFailure, showSending } from './screen-reactions';
 import { TicketTextField } from './ticket-text-field';
 import { useOnOpen } from './use-on-open';
-import { showSending, closeAsSent, showFailure } from './screen-reactions';
 
 export interface EntityTicketAddPageProps {
   /** A `TicketEntityType` code: 1 a shift, 2 a timesheet. */

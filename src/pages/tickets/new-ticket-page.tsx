@@ -29,9 +29,9 @@ import { GradientButton } from '../../gradient_button/gradient-button';
 import type { TicketFlowListResult } from '../../services/tickets/ticket-flow-list-result';
 import { FormStatus } from '../../widgets/form-status';
 import { FlowChips } from './flow-chips';
+import { closeAsSent, showFailure, showSending } from './screen-reactions';
 import { TicketTextField } from './ticket-text-field';
 import { useOnOpen } from './use-on-open';
-import { showSending, closeAsSent, showFailure } from './screen-reactions';
 
 interface ChosenFlow {
   flowId: string;

@@ -19,11 +19,11 @@ import { GradientButton } from '../../gradient_button/gradient-button';
 import type { TicketHeaderModel } from '../../models/ticket-header-model';
 import type { TicketModel } from '../../models/ticket-model';
 import { LabelValueRow } from './label-value-row';
+import { showFailure } from './screen-reactions';
+import { ticketItemAction } from './ticket-item-action';
 import { TicketNoteCard } from './ticket-note-card';
 import { TicketReplyPage } from './ticket-reply-page';
-import { ticketItemAction } from './ticket-item-action';
 import { useOnOpen } from './use-on-open';
-import { showFailure } from './screen-reactions';
 
 function shownTicket(state: TicketState): TicketModel | null {
   return state instanceof TicketLoaded ? state.ticket : null;

@@ -12,9 +12,9 @@ import { TicketReplyError, TicketReplySendingMessage, TicketReplySendSuccess } f
 import { useBloc } from '../../blocs/use-bloc';
 import { GradientButton } from '../../gradient_button/gradient-button';
 import { FormStatus } from '../../widgets/form-status';
+import { closeAsSent, showFailure, showSending } from './screen-reactions';
 import { TicketTextField } from './ticket-text-field';
 import { useOnOpen } from './use-on-open';
-import { showSending, closeAsSent, showFailure } from './screen-reactions';
 
 export interface TicketReplyPageProps {
   ticketId: string;

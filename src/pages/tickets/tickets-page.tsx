@@ -19,10 +19,10 @@ import { TicketEntityType } from '../../models/ticket-entity-type';
 import type { TicketListItem } from '../../models/ticket-list-item';
 import { EntityTicketAddPage } from './entity-ticket-add-page';
 import { NewTicketPage } from './new-ticket-page';
+import { showFailure } from './screen-reactions';
 import { TicketCard } from './ticket-card';
 import { TicketDetailPage } from './ticket-detail-page';
 import { useOnOpen } from './use-on-open';
-import { showFailure } from './screen-reactions';
 
 export interface TicketsPageProps {
   /** Given together with `entityId` for the tickets of one shift or timesheet. */
