@@ -200,7 +200,7 @@ describe('ticket screens', () => {
     await expect.element(page.getByLabelText('To')).toHaveValue('Marlene Jacobs');
     await expect.element(page.getByLabelText('Subject*')).toHaveAttribute('readonly');
     await expect.element(page.getByRole('button', { name: 'Send' })).toBeDisabled();
-    await userEvent.type(page.getByLabelText('Your Message*'), 'Where is my tax certificate?');
+    await page.getByLabelText('Your Message*').fill('Where is my tax certificate?');
     await page.getByRole('button', { name: 'Send' }).click();
 
     await expect(closed).resolves.toBe(true);
@@ -236,7 +236,7 @@ describe('ticket screens', () => {
   it('sends a comment ticket and closes with true after the green toast', async () => {
     const server: FakeServer = { settings: { ManagerAccountId: 'mgr' }, sent: [] };
     const closed = open(<EntityTicketAddPage entityTypeId={1} entityId="5003" />, server);
-    await userEvent.type(page.getByLabelText('Your Comment*'), 'Clocked out at 17:30');
+    await page.getByLabelText('Your Comment*').fill('Clocked out at 17:30');
     await page.getByRole('button', { name: 'Accept' }).click();
 
     await expect(closed).resolves.toBe(true);
@@ -265,7 +265,7 @@ describe('ticket screens', () => {
     void open(<TicketsPage entityTypeId={2} entityId="9001" />, server);
     await page.getByRole('button', { name: 'Create a new Ticket' }).click();
     await expect.element(page.getByRole('heading', { name: 'Add a Comment' })).toBeVisible();
-    await userEvent.type(page.getByLabelText('Your Comment*'), 'Hours on the 3rd are wrong');
+    await page.getByLabelText('Your Comment*').fill('Hours on the 3rd are wrong');
     await page.getByRole('button', { name: 'Accept' }).click();
 
     await expect.element(page.getByRole('heading', { name: 'Tickets' })).toBeVisible();
