@@ -21,6 +21,7 @@ describe('readBuildSettings', () => {
       payslipsUri: DEFAULT_PAYSLIPS_URI,
       rosterEchoText: 'Up',
       payslipsEchoText: PAYSLIPS_ECHO_TEXT,
+      privacyPolicyUri: BUILD_DEFAULTS.privacyPolicyUri,
     });
   });
 

@@ -49,8 +49,9 @@ it('runs the app under the policy, and refuses an inline script and a connection
     const reply = await page.goto(pageUrl);
     expect(reply?.headers()['content-security-policy']).toContain("script-src 'self' 'wasm-unsafe-eval'");
 
-    // The app's own scripts, its SQLite worker and wasm all run: the store opens.
-    await expect.poll(() => page.getByText(/Schema version \d+/).count(), { timeout: 30_000 }).toBe(1);
+    // The app's own scripts, its SQLite worker and wasm all run: the store opens and the start
+    // gets past the splash screen (no server runs here, so it ends on registration or the error page).
+    await page.getByRole('button', { name: /^(Done|Register)$/ }).waitFor({ timeout: 30_000 });
     expect(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)).toEqual([]);
 
     const outcome = await page.evaluate(async (configured) => {
