@@ -9,6 +9,11 @@ import { ManualClockBloc } from '../../blocs/roster/manual-clock-bloc';
 import { SiteSearchBloc } from '../../blocs/roster/site-search-bloc';
 import { RosterCalendarBloc } from '../../blocs/roster_calendar/roster-calendar-bloc';
 import { RosterDetailBloc } from '../../blocs/roster_detail/roster-detail-bloc';
+import { EntityTicketAddBloc } from '../../blocs/tickets/entity-ticket-add-bloc';
+import { NewTicketBloc } from '../../blocs/tickets/new-ticket-bloc';
+import { TicketBloc } from '../../blocs/tickets/ticket-bloc';
+import { TicketReplyBloc } from '../../blocs/tickets/ticket-reply-bloc';
+import { TicketsBloc } from '../../blocs/tickets/tickets-bloc';
 import type { AppDatabase } from '../../database/app-database';
 import { AccountRepository } from '../../repositories/account-repository';
 import { AppSettingRepository } from '../../repositories/app-setting-repository';
@@ -16,6 +21,7 @@ import { MainMenuRepository } from '../../repositories/main-menu-repository';
 import { PayslipsRepository } from '../../repositories/payslips-repository';
 import { RosterRepository } from '../../repositories/roster-repository';
 import { SyncRepository } from '../../repositories/sync-repository';
+import { TicketsRepository } from '../../repositories/tickets-repository';
 import { TrackingRepository } from '../../repositories/tracking-repository';
 import { Registry } from './registry';
 
@@ -37,7 +43,7 @@ export function buildAppRegistry(database: AppDatabase): Registry {
 
   registry.define(PayslipsRepository, () => new PayslipsRepository());
 
-  // TicketsRepository
+  registry.define(TicketsRepository, () => new TicketsRepository());
 
   // TimesheetRepository
 
@@ -81,15 +87,15 @@ export function buildAppRegistry(database: AppDatabase): Registry {
 
   registry.define(RegistrationBloc, (r) => new RegistrationBloc(r.get(AccountRepository), r.get(MainMenuRepository)));
 
-  // EntityTicketAddBloc
+  registry.define(EntityTicketAddBloc, (r) => new EntityTicketAddBloc(r.get(TicketsRepository), r.get(AppSettingRepository)));
 
-  // NewTicketBloc
+  registry.define(NewTicketBloc, (r) => new NewTicketBloc(r.get(TicketsRepository), r.get(AppSettingRepository)));
 
-  // TicketReplyBloc
+  registry.define(TicketReplyBloc, (r) => new TicketReplyBloc(r.get(TicketsRepository)));
 
-  // TicketBloc
+  registry.define(TicketBloc, (r) => new TicketBloc(r.get(TicketsRepository)));
 
-  // TicketsBloc
+  registry.define(TicketsBloc, (r) => new TicketsBloc(r.get(TicketsRepository)));
 
   // TimesheetListBloc
 

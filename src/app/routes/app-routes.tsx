@@ -2,6 +2,10 @@ import { lazy, type ReactElement } from 'react';
 import { NotYetAvailablePage } from '../../pages/not_yet_available/not-yet-available-page';
 import { LazyScreen } from './lazy-screen';
 
+const TicketsPage = lazy(() => import('../../pages/tickets/tickets-page'));
+
+const EntityTicketAddPage = lazy(() => import('../../pages/tickets/entity-ticket-add-page'));
+
 // The screens one feature opens in another, each a function that makes the screen to push.
 // A screen's code loads when it first opens (`lazy(() => import(...))` drawn inside
 // `LazyScreen`), so the first page stays small. Keep a blank line between entries: each
@@ -64,9 +68,17 @@ export const appRoutes = {
     </LazyScreen>
   ),
 
-  tickets: (_entityTypeId?: number, _entityId?: string): ReactElement => <NotYetAvailablePage title="Tickets" />,
+  tickets: (entityTypeId?: number, entityId?: string): ReactElement => (
+    <LazyScreen>
+      <TicketsPage entityTypeId={entityTypeId} entityId={entityId} />
+    </LazyScreen>
+  ),
 
-  entityTicketAdd: (_entityTypeId: number, _entityId: string): ReactElement => <NotYetAvailablePage title="New Ticket" />,
+  entityTicketAdd: (entityTypeId: number, entityId: string): ReactElement => (
+    <LazyScreen>
+      <EntityTicketAddPage entityTypeId={entityTypeId} entityId={entityId} />
+    </LazyScreen>
+  ),
 
   timesheetList: (): ReactElement => <NotYetAvailablePage title="Timesheets" />,
 
