@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { z } from 'zod';
+import { aesEncipher } from '../src/helpers/aes-encipher';
 import { CommandResultSchema } from '../src/services/command-result';
 import { HealthResultSchema } from '../src/services/health/health-result';
 import { AccountImageStateResultSchema } from '../src/services/payslips/account-image-state-result';
@@ -28,16 +29,16 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-async function get<T>(path: string): Promise<T> {
-  const reply = await fetch(`${server.baseUrl}${path}`, { headers: AUTH });
+async function get<T>(path: string, headers: Record<string, string> = AUTH): Promise<T> {
+  const reply = await fetch(`${server.baseUrl}${path}`, { headers });
   expect(reply.status, path).toBe(200);
   return (await reply.json()) as T;
 }
 
-async function post(path: string, body: unknown): Promise<CommandResult> {
+async function post(path: string, body: unknown, headers: Record<string, string> = AUTH): Promise<CommandResult> {
   const reply = await fetch(`${server.baseUrl}${path}`, {
     method: 'POST',
-    headers: { ...AUTH, 'Content-Type': 'application/json; charset=utf-8' },
+    headers: { ...headers, 'Content-Type': 'application/json; charset=utf-8' },
     body: JSON.stringify(body),
   });
   expect(reply.status, path).toBe(200);
@@ -73,10 +74,17 @@ describe('tickets', () => {
     expect(list[0]?.subject).toBe('Roster - Shift Query');
   });
 
+  it('a ticket to the manager names no flow, only the recipient and its subject', async () => {
+    const body = newTicket({ flowId: null, toAccount: MANAGERS[0]!.accountId, subject: 'Swap on Friday' });
+    expect((await post('ticket/v2/create', body)).success).toBe(true);
+    const list = await get<TicketListResult[]>(`ticket/v2/getList/${A}`);
+    expect(list[0]).toMatchObject({ subject: 'Swap on Friday', firstMessageSummary: 'Please look at this.' });
+  });
+
   it.each([
     ['a flow with children', { flowId: 'a1000000-0000-4000-8000-000000000001' }],
     ['an unknown flow', { flowId: 'f0000000-0000-4000-8000-000000000000' }],
-    ['no flow (null)', { flowId: null }],
+    ['neither a flow nor a recipient', { flowId: null }],
     ['an empty recipient', { toAccount: '' }],
     ['a missing key', { entityId: undefined }],
   ])('refuses a new ticket with %s', async (_name, overrides) => {
@@ -111,11 +119,23 @@ describe('tickets', () => {
 describe('account', () => {
   it('an account photo clears the request for one; a reason without a photo keeps it', async () => {
     const other = SECOND_EMPLOYEE.accountId;
-    expect(await get(`accountImage/v2/mustUpdateImage/${other}`)).toEqual({ mustUpdateImage: true });
-    await post('accountImage/v2/update', { id: other, image: '', filename: '', reason: 'No front camera' });
-    expect(await get(`accountImage/v2/mustUpdateImage/${other}`)).toEqual({ mustUpdateImage: true });
-    await post('accountImage/v2/update', { id: other, image: '/9j/4AAQ', filename: 'account_image.jpg', reason: null });
-    expect(await get(`accountImage/v2/mustUpdateImage/${other}`)).toEqual({ mustUpdateImage: false });
+    server.state.tokens.add('second-token', 'second-device', other);
+    const auth = { Authorization: 'Bearer second-token' };
+    expect(await get(`accountImage/v2/mustUpdateImage/${other}`, auth)).toEqual({ mustUpdateImage: true });
+    await post('accountImage/v2/update', { id: other, image: '', filename: '', reason: 'No front camera' }, auth);
+    expect(await get(`accountImage/v2/mustUpdateImage/${other}`, auth)).toEqual({ mustUpdateImage: true });
+    await post('accountImage/v2/update', { id: other, image: '/9j/4AAQ', filename: 'account_image.jpg', reason: null }, auth);
+    expect(await get(`accountImage/v2/mustUpdateImage/${other}`, auth)).toEqual({ mustUpdateImage: false });
+  });
+
+  it('refuses a password change of another account than the token\'s', async () => {
+    const reply = await fetch(`${server.baseUrl}account/v2/appChangePassword`, {
+      method: 'POST',
+      headers: { ...AUTH, 'Content-Type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ accountId: SECOND_EMPLOYEE.accountId, newPassword: 'taken-over' }),
+    });
+    expect(reply.status).toBe(403);
+    expect(server.state.passwordChanges).toEqual([]);
   });
 
   it('keeps a password change, and refuses one that is too short', async () => {
@@ -207,8 +227,11 @@ describe('both servers together', () => {
     }
   });
 
-  it('keep the roster "linkPassword" in step with a password change when given the encipher', async () => {
-    const both = await startStandInServers({ encipherPassword: (password) => `enciphered:${password}` });
+  it.each([
+    { case: 'the given encipher', options: { encipherPassword: (password: string) => `enciphered:${password}` }, expected: async (): Promise<string> => 'enciphered:abc123' },
+    { case: "the app's own encipher by default", options: {}, expected: (): Promise<string> => aesEncipher('abc123') },
+  ])('keep the roster "linkPassword" in step with a password change, with $case', async ({ options, expected }) => {
+    const both = await startStandInServers(options);
     try {
       await fetch(`${both.payslips.baseUrl}account/v2/appChangePassword`, {
         method: 'POST',
@@ -216,7 +239,7 @@ describe('both servers together', () => {
         body: JSON.stringify({ accountId: A, newPassword: 'abc123' }),
       });
       const settings = (await (await fetch(`${both.roster.baseUrl}settings/v2/getForApp/${A}`, { headers: AUTH })).json()) as Record<string, unknown>;
-      expect(settings['linkPassword']).toBe('enciphered:abc123');
+      expect(settings['linkPassword']).toBe(await expected());
     } finally {
       await both.close();
     }

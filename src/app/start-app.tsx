@@ -1,3 +1,4 @@
+import '../services/zod-without-eval';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DbProvider } from '../database/db-provider';
@@ -10,7 +11,7 @@ import type { PushService } from '../platform/push/push-service';
 import { buildAppRegistry } from './registry/app-registry';
 import { RegistryProvider } from './registry/registry-context';
 import { OstrelApp } from './ostrel-app';
-import { pushHandlers } from './push-handlers';
+import { firebaseMessagingBackgroundHandler } from './push-handlers';
 import { StartFailurePage } from './start-failure-page';
 
 /** Asked at every start, in this order, as one request. */
@@ -23,13 +24,17 @@ export interface StartAppOptions {
 }
 
 /**
- * The start: the permissions, the push service, the local store, then the registry and the root
- * screen. Refused permissions and a push service that will not start do not stop it; a store
+ * The start: the permissions, the push service, the local store (opening meanwhile), then the
+ * registry and the root screen. Refused permissions and a push service that will not start do not stop it; a store
  * that will not open ends it on a screen that gives the reason.
  */
 export async function startApp(container: HTMLElement, options: StartAppOptions = {}): Promise<void> {
   const root = createRoot(container);
   beforeAppEnds(() => root.unmount());
+
+  // The open runs alongside the permission request and the push set-up; the screens wait for it.
+  const opening = DbProvider.instance.initialize(options.databaseOpener);
+  opening.catch(() => undefined);
 
   try {
     await (options.permissions ?? DeviceRuntimePermissions.current).request(START_PERMISSIONS);
@@ -39,7 +44,7 @@ export async function startApp(container: HTMLElement, options: StartAppOptions 
   const push = await setUpPush(options.push ?? DevicePushService.current);
 
   try {
-    await DbProvider.instance.initialize(options.databaseOpener);
+    await opening;
   } catch (error) {
     root.render(<StartFailurePage reason={error instanceof Error ? error.message : String(error)} />);
     return;
@@ -58,7 +63,7 @@ export async function startApp(container: HTMLElement, options: StartAppOptions 
 async function setUpPush(push: PushService): Promise<PushService | null> {
   try {
     await push.initialize();
-    push.registerBackgroundHandler((message) => pushHandlers.backgroundMessageHandler(message));
+    push.registerBackgroundHandler(firebaseMessagingBackgroundHandler);
     push.requestPermission().catch((error: unknown) => console.log(`Notifications not allowed: ${String(error)}`));
     return push;
   } catch (error) {

@@ -28,6 +28,7 @@ afterEach(async () => {
 const sentTimestamps = () => harness.server.requests(TRACKING_PATH).map((entry) => (JSON.parse(entry.body) as { timestamp: string }).timestamp);
 
 async function settled(): Promise<void> {
+  await repository.whenUploadsEnded();
   await vi.waitFor(() => {
     const requests = harness.server.requests(TRACKING_PATH);
     expect(requests.every((entry) => entry.status !== null)).toBe(true);
@@ -40,6 +41,18 @@ describe('TrackingRepository', () => {
   it('stores a point under the local time text of now', async () => {
     await repository.insertLocal(-33.9, 18.4);
     expect(await db.trackingDao.getList()).toEqual([{ timestamp: '2026-12-16 09:00:00.250', latitude: -33.9, longitude: 18.4 }]);
+  });
+
+  it('keeps every point written at once in one millisecond, each at the next free millisecond', async () => {
+    const sameInstant = new TrackingRepository(db, { clock: () => new Date(2026, 11, 16, 9, 0, 0, 998) });
+    await Promise.all(Array.from({ length: 200 }, (_unused, index) => sameInstant.insertLocal(index, 10)));
+
+    const points = await db.trackingDao.getList();
+    expect(points).toHaveLength(200);
+    expect(points[0]?.timestamp).toBe('2026-12-16 09:00:00.998');
+    expect(points[2]?.timestamp).toBe('2026-12-16 09:00:01.000');
+    expect(points[199]?.timestamp).toBe('2026-12-16 09:00:01.197');
+    expect(new Set(points.map((point) => point.latitude)).size).toBe(200);
   });
 
   it('makes no request without points', async () => {
@@ -60,6 +73,19 @@ describe('TrackingRepository', () => {
 
     expect(sentTimestamps()).toEqual(['2026-12-16 09:00:00.250', '2026-12-16 09:00:01.250', '2026-12-16 09:00:02.250']);
     expect(await db.trackingDao.getList()).toEqual([]);
+  });
+
+  it('tells when the started uploads, those of another instance too, have ended, and how many points are left', async () => {
+    for (const latitude of [1, 2, 3]) await repository.insertLocal(latitude, 10);
+    harness.server.faults.set(TRACKING_PATH, { kind: 'slow', delayMs: 150, times: 3 });
+    await repository.upSync();
+    const other = new TrackingRepository(db, { clock });
+    expect(await other.waitingPointCount()).toBe(3);
+
+    await other.whenUploadsEnded();
+
+    expect(harness.server.state.trackingPoints).toHaveLength(3);
+    expect(await other.waitingPointCount()).toBe(0);
   });
 
   it('keeps a refused point for the next run', async () => {

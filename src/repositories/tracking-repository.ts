@@ -1,6 +1,7 @@
 import type { AppDatabase } from '../database/app-database';
 import type { TrackingDao } from '../database/dao/tracking-dao';
 import { DbProvider } from '../database/db-provider';
+import type { Connection } from '../database/driver/connection';
 import type { Tracking } from '../database/entities/tracking';
 import { TrackingToSyncRequestConverter } from '../converters/tracking-to-sync-request-converter';
 import { AppSettings } from '../helpers/app-settings';
@@ -23,28 +24,49 @@ export class TrackingRepository {
   private readonly database: AppDatabase;
   private readonly clock: Clock;
   private readonly http: () => HttpClient;
-  private static readonly inFlightOf = new WeakMap<AppDatabase, Set<string>>();
+  private static readonly inFlightOf = new WeakMap<Connection, Set<string>>();
+  private static readonly uploadsOf = new WeakMap<Connection, Set<Promise<void>>>();
+  /** The uploads started and not yet ended, of every repository on the same connection. */
+  private readonly uploads: Set<Promise<void>>;
   /**
    * Timestamps whose upload is in flight, each point at most once; shared by every repository
-   * on the same database, so no instance sends a point twice.
+   * on the same connection (every open of one file shares it), so no instance sends a point twice.
    */
   private readonly inFlight: Set<string>;
 
   constructor(database: AppDatabase = DbProvider.instance.database, options: TrackingRepositoryOptions = {}) {
     this.database = database;
     this.trackingDao = database.trackingDao;
-    let inFlight = TrackingRepository.inFlightOf.get(database);
+    let inFlight = TrackingRepository.inFlightOf.get(database.database);
     if (inFlight === undefined) {
       inFlight = new Set();
-      TrackingRepository.inFlightOf.set(database, inFlight);
+      TrackingRepository.inFlightOf.set(database.database, inFlight);
     }
     this.inFlight = inFlight;
+    let uploads = TrackingRepository.uploadsOf.get(database.database);
+    if (uploads === undefined) {
+      uploads = new Set();
+      TrackingRepository.uploadsOf.set(database.database, uploads);
+    }
+    this.uploads = uploads;
     this.clock = options.clock ?? systemClock;
     this.http = options.http ?? (() => DioHelper.getDio());
   }
 
+  /**
+   * Stores the point under the local time text of now. The text is the row's key, and two
+   * points can share it (two taps in one millisecond, or the hour repeated when the clocks go
+   * back), so a taken text moves the point to the next free millisecond instead of replacing
+   * the point stored there.
+   */
   insertLocal(latitude: number, longitude: number): Promise<void> {
-    return this.trackingDao.insert({ timestamp: toLocalTimeText(this.clock()), latitude, longitude });
+    const now = this.clock().getTime();
+    return this.database.transaction(async (tx) => {
+      const taken = new Set((await tx.trackingDao.getList()).map((point) => point.timestamp));
+      let time = now;
+      while (taken.has(toLocalTimeText(new Date(time)))) time += 1;
+      await tx.trackingDao.insert({ timestamp: toLocalTimeText(new Date(time)), latitude, longitude });
+    });
   }
 
   /** Starts one upload per stored point not already in flight; completes once they are started. */
@@ -65,8 +87,20 @@ export class TrackingRepository {
     }
     for (const point of claimed) {
       // Started without waiting; a failure keeps the point for the next run.
-      void this.upload(client, point).catch(() => undefined);
+      const upload = this.upload(client, point).catch(() => undefined);
+      this.uploads.add(upload);
+      void upload.then(() => this.uploads.delete(upload));
     }
+  }
+
+  /** Resolves once every upload started so far has ended, accepted or not. */
+  async whenUploadsEnded(): Promise<void> {
+    while (this.uploads.size > 0) await Promise.all([...this.uploads]);
+  }
+
+  /** How many points are still waiting for the roster server. */
+  async waitingPointCount(): Promise<number> {
+    return (await this.trackingDao.getList()).length;
   }
 
   private async upload(client: RosterClient, point: Tracking): Promise<void> {

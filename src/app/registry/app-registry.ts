@@ -1,8 +1,16 @@
 import { AuthenticationBloc } from '../../blocs/authentication/authentication-bloc';
 import { MainMenuBloc } from '../../blocs/main_menu/main-menu-bloc';
+import { PasswordChangeBloc } from '../../blocs/password_change/password-change-bloc';
+import { PasswordVerifyBloc } from '../../blocs/password_verify/password-verify-bloc';
+import { PreferencesBloc } from '../../blocs/preferences/preferences-bloc';
 import { RegistrationBloc } from '../../blocs/registration/registration-bloc';
 import { RosterCalendarBloc } from '../../blocs/roster_calendar/roster-calendar-bloc';
 import { RosterDetailBloc } from '../../blocs/roster_detail/roster-detail-bloc';
+import { EntityTicketAddBloc } from '../../blocs/tickets/entity-ticket-add-bloc';
+import { NewTicketBloc } from '../../blocs/tickets/new-ticket-bloc';
+import { TicketBloc } from '../../blocs/tickets/ticket-bloc';
+import { TicketReplyBloc } from '../../blocs/tickets/ticket-reply-bloc';
+import { TicketsBloc } from '../../blocs/tickets/tickets-bloc';
 import type { AppDatabase } from '../../database/app-database';
 import { AccountRepository } from '../../repositories/account-repository';
 import { AppSettingRepository } from '../../repositories/app-setting-repository';
@@ -10,6 +18,7 @@ import { MainMenuRepository } from '../../repositories/main-menu-repository';
 import { PayslipsRepository } from '../../repositories/payslips-repository';
 import { RosterRepository } from '../../repositories/roster-repository';
 import { SyncRepository } from '../../repositories/sync-repository';
+import { TicketsRepository } from '../../repositories/tickets-repository';
 import { TrackingRepository } from '../../repositories/tracking-repository';
 import { Registry } from './registry';
 
@@ -31,7 +40,7 @@ export function buildAppRegistry(database: AppDatabase): Registry {
 
   registry.define(PayslipsRepository, () => new PayslipsRepository());
 
-  // TicketsRepository
+  registry.define(TicketsRepository, () => new TicketsRepository());
 
   // TimesheetRepository
 
@@ -41,7 +50,7 @@ export function buildAppRegistry(database: AppDatabase): Registry {
 
   registry.define(AuthenticationBloc, (r) => new AuthenticationBloc(r.get(AccountRepository), r.get(MainMenuRepository)));
 
-  // PasswordVerifyBloc
+  registry.define(PasswordVerifyBloc, (r) => new PasswordVerifyBloc(r.get(AppSettingRepository)));
 
   registry.define(
     MainMenuBloc,
@@ -59,21 +68,31 @@ export function buildAppRegistry(database: AppDatabase): Registry {
 
   // SiteSearchBloc
 
-  // PreferencesBloc
+  registry.define(
+    PreferencesBloc,
+    (r) =>
+      new PreferencesBloc(
+        r.get(AppSettingRepository),
+        r.get(PayslipsRepository),
+        r.get(AccountRepository),
+        r.get(SyncRepository),
+        r.get(TrackingRepository),
+      ),
+  );
 
-  // PasswordChangeBloc
+  registry.define(PasswordChangeBloc, (r) => new PasswordChangeBloc(r.get(AppSettingRepository), r.get(PayslipsRepository)));
 
   registry.define(RegistrationBloc, (r) => new RegistrationBloc(r.get(AccountRepository), r.get(MainMenuRepository)));
 
-  // EntityTicketAddBloc
+  registry.define(EntityTicketAddBloc, (r) => new EntityTicketAddBloc(r.get(TicketsRepository), r.get(AppSettingRepository)));
 
-  // NewTicketBloc
+  registry.define(NewTicketBloc, (r) => new NewTicketBloc(r.get(TicketsRepository), r.get(AppSettingRepository)));
 
-  // TicketReplyBloc
+  registry.define(TicketReplyBloc, (r) => new TicketReplyBloc(r.get(TicketsRepository)));
 
-  // TicketBloc
+  registry.define(TicketBloc, (r) => new TicketBloc(r.get(TicketsRepository)));
 
-  // TicketsBloc
+  registry.define(TicketsBloc, (r) => new TicketsBloc(r.get(TicketsRepository)));
 
   // TimesheetListBloc
 
