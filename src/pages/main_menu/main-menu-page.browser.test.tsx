@@ -87,8 +87,8 @@ async function renderMenu(initial?: MainMenuState) {
   const tickets = { getRemoteTickets: () => Promise.resolve([]) } as unknown as TicketsRepository;
   const registry = new Registry()
     .define(MainMenuBloc, () => bloc as unknown as MainMenuBloc)
-    .define(RosterCalendarBloc, () => new RosterCalendarBloc(emptyRoster, { health: offline }))
-    .define(TicketsBloc, () => new TicketsBloc(tickets));
+    .define(TicketsBloc, () => new TicketsBloc(tickets))
+    .define(RosterCalendarBloc, () => new RosterCalendarBloc(emptyRoster, { health: offline }));
   await render(
     <RegistryProvider registry={registry}>
       <AppShell home={<MainMenuPage health={health} />} appLifecycle={new FakeAppLifecycle()} />

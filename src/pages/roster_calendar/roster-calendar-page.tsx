@@ -93,12 +93,23 @@ export default function RosterCalendarPage() {
     }
   });
 
+  // Once per screen, also when a development re-run repeats the effect.
+  const started = useRef(false);
+  const mounted = useRef(false);
   useEffect(() => {
-    void bloc.add(new OnRosterCalendarCheckSync());
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      void bloc.add(new OnRosterCalendarCheckSync());
+    }
     return () => {
+      mounted.current = false;
       // A re-check due after the screen closed is dropped.
       if (recheck.current !== null) clearTimeout(recheck.current);
-      controller.dispose();
+      // Disposed once really gone: a development re-run mounts the screen again at once.
+      setTimeout(() => {
+        if (!mounted.current) controller.dispose();
+      });
     };
   }, [bloc, controller]);
 
