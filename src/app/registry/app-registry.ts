@@ -4,6 +4,11 @@ import { PasswordChangeBloc } from '../../blocs/password_change/password-change-
 import { PasswordVerifyBloc } from '../../blocs/password_verify/password-verify-bloc';
 import { PreferencesBloc } from '../../blocs/preferences/preferences-bloc';
 import { RegistrationBloc } from '../../blocs/registration/registration-bloc';
+import { AbsentBloc } from '../../blocs/roster/absent-bloc';
+import { ManualClockBloc } from '../../blocs/roster/manual-clock-bloc';
+import { SiteSearchBloc } from '../../blocs/roster/site-search-bloc';
+import { RosterCalendarBloc } from '../../blocs/roster_calendar/roster-calendar-bloc';
+import { RosterDetailBloc } from '../../blocs/roster_detail/roster-detail-bloc';
 import { EntityTicketAddBloc } from '../../blocs/tickets/entity-ticket-add-bloc';
 import { NewTicketBloc } from '../../blocs/tickets/new-ticket-bloc';
 import { TicketBloc } from '../../blocs/tickets/ticket-bloc';
@@ -56,15 +61,15 @@ export function buildAppRegistry(database: AppDatabase): Registry {
       new MainMenuBloc(r.get(MainMenuRepository), r.get(AppSettingRepository), r.get(AccountRepository), r.get(TrackingRepository), r.get(SyncRepository)),
   );
 
-  // ManualClockBloc
+  registry.define(ManualClockBloc, (r) => new ManualClockBloc(r.get(RosterRepository), r.get(SyncRepository)));
 
-  // AbsentBloc
+  registry.define(AbsentBloc, (r) => new AbsentBloc(r.get(SyncRepository)));
 
-  // RosterCalendarBloc
+  registry.define(RosterCalendarBloc, (r) => new RosterCalendarBloc(r.get(RosterRepository)));
 
-  // RosterDetailBloc
+  registry.define(RosterDetailBloc, (r) => new RosterDetailBloc(r.get(RosterRepository), r.get(SyncRepository)));
 
-  // SiteSearchBloc
+  registry.define(SiteSearchBloc, () => new SiteSearchBloc());
 
   registry.define(
     PreferencesBloc,

@@ -17,12 +17,38 @@ const PreferencesUpdatePage = lazy(() => import('../../pages/preferences/prefere
 
 const PasswordChangePage = lazy(() => import('../../pages/password_change/password-change-page'));
 
+const RosterCalendarPage = lazy(() => import('../../pages/roster_calendar/roster-calendar-page'));
+
+const RosterDetailPage = lazy(() => import('../../pages/roster_detail/roster-detail-page'));
+
+const AbsentPage = lazy(() => import('../../pages/roster/absent-page'));
+
+const ManualClockPage = lazy(() => import('../../pages/roster/manual-clock-page'));
+
 export const appRoutes = {
-  rosterCalendar: (): ReactElement => <NotYetAvailablePage title="Daily Roster" />,
+  rosterCalendar: (): ReactElement => (
+    <LazyScreen>
+      <RosterCalendarPage />
+    </LazyScreen>
+  ),
 
-  rosterDetail: (_rosterId: number, _hideTickets: boolean): ReactElement => <NotYetAvailablePage title="Shift" />,
+  rosterDetail: (rosterId: number, hideTickets: boolean): ReactElement => (
+    <LazyScreen>
+      <RosterDetailPage rosterId={rosterId} hideTickets={hideTickets} />
+    </LazyScreen>
+  ),
 
-  manualClock: (): ReactElement => <NotYetAvailablePage title="Ad hoc Clock In" />,
+  absent: (scheduleId: number): ReactElement => (
+    <LazyScreen>
+      <AbsentPage scheduleId={scheduleId} />
+    </LazyScreen>
+  ),
+
+  manualClock: (): ReactElement => (
+    <LazyScreen>
+      <ManualClockPage />
+    </LazyScreen>
+  ),
 
   passwordVerify: (): ReactElement => (
     <LazyScreen>

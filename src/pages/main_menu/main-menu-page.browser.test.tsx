@@ -5,6 +5,9 @@ import axe from 'axe-core';
 import { AppShell } from '../../app/app-shell';
 import { navigatorHandle } from '../../app/navigator/navigator-handle';
 import { Registry } from '../../app/registry/registry';
+import { RosterCalendarBloc } from '../../blocs/roster_calendar/roster-calendar-bloc';
+import type { HealthHelper } from '../../helpers/health-helper';
+import type { RosterRepository } from '../../repositories/roster-repository';
 import { RegistryProvider } from '../../app/registry/registry-context';
 import { appRoutes } from '../../app/routes/app-routes';
 import { Bloc } from '../../blocs/bloc';
@@ -69,6 +72,10 @@ let permissions: FakeRuntimePermissions;
 let urlOpener: FakeUrlOpener;
 let storeLauncher: FakeStoreLauncher;
 
+// The roster calendar the menu opens, over an empty store with no server.
+const emptyRoster = { getLocalMonthList: async () => [], getLocalDayList: async () => [], canManualClock: async () => false } as unknown as RosterRepository;
+const offline = { isRosterOnline: async () => false, isPayslipsOnline: async () => false } as unknown as HealthHelper;
+
 const health = () => ({ isPayslipsOnline: async () => online.payslips, isRosterOnline: async () => online.roster });
 const menuButton = (name: string) => page.getByRole('button', { name, exact: true });
 const LOCATION_BUTTONS = ['Daily Roster', 'Ad hoc Clock In', 'I am Here'];
@@ -80,7 +87,8 @@ async function renderMenu(initial?: MainMenuState) {
   const tickets = { getRemoteTickets: () => Promise.resolve([]) } as unknown as TicketsRepository;
   const registry = new Registry()
     .define(MainMenuBloc, () => bloc as unknown as MainMenuBloc)
-    .define(TicketsBloc, () => new TicketsBloc(tickets));
+    .define(TicketsBloc, () => new TicketsBloc(tickets))
+    .define(RosterCalendarBloc, () => new RosterCalendarBloc(emptyRoster, { health: offline }));
   await render(
     <RegistryProvider registry={registry}>
       <AppShell home={<MainMenuPage health={health} />} appLifecycle={new FakeAppLifecycle()} />
@@ -130,6 +138,7 @@ beforeEach(() => {
   // The menu alone is under test: the screens it opens stand in as placeholders.
   vi.spyOn(appRoutes, 'passwordVerify').mockImplementation(() => <NotYetAvailablePage title="Password" />);
   vi.spyOn(appRoutes, 'preferencesUpdate').mockImplementation(() => <NotYetAvailablePage title="Preferences" />);
+  vi.spyOn(appRoutes, 'manualClock').mockImplementation(() => <NotYetAvailablePage title="Ad hoc Clock In" />);
 });
 
 afterEach(async () => {
