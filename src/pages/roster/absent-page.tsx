@@ -13,6 +13,7 @@ import { useBloc } from '../../blocs/use-bloc';
 import { useScreenLoader } from '../../busy_spinner/use-screen-loader';
 import { GradientButton } from '../../gradient_button/gradient-button';
 import { FormStatus } from '../../widgets/form-status';
+import { useUnsavedInput } from '../../app/navigator/use-unsaved-input';
 
 export interface AbsentPageProps {
   /** The roster row the absence is for. */
@@ -25,6 +26,7 @@ export function AbsentPage({ scheduleId }: AbsentPageProps) {
   const route = useRoute();
   const loader = useScreenLoader();
   const [reason, setReason] = useState('');
+  useUnsavedInput(reason !== '');
 
   const state = useBloc(bloc, (next: AbsentState) => {
     if (next instanceof AbsentSubmitting) loader.show('Submitting...');
