@@ -172,7 +172,7 @@ function SyncingBarrier() {
         gap: 1,
       }}
     >
-      <CircularProgress />
+      <CircularProgress aria-label="Syncing with the server" />
       <span style={TextStyles.spinnerMessageStyle}>Syncing with the server...</span>
     </Box>
   );

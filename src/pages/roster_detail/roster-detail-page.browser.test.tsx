@@ -107,6 +107,7 @@ describe('shift detail screen', () => {
     const { events } = await openShift(rosterRow(worked));
     await page.getByRole('button', { name: 'Reject' }).click();
     await expect.element(page.getByRole('heading', { name: 'Add a Comment' })).toBeVisible();
+    await expect.poll(() => document.querySelector('[data-loader-overlay]')).toBeNull();
     await navigatorHandle.maybePop();
     await expect.element(page.getByRole('button', { name: 'Reject' })).toBeVisible();
     expect(events.map((event) => event.constructor.name)).toEqual(['OnRosterDetailShiftChange']);
