@@ -144,5 +144,4 @@ describe('TimesheetBloc', () => {
     expect(published).toEqual(scenario.published);
     expect(approvals()).toEqual(scenario.approvals);
   });
-
 });
