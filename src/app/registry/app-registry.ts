@@ -1,7 +1,10 @@
+import { TimesheetBloc } from '../../blocs/timesheet/timesheet-bloc';
+import { TimesheetListBloc } from '../../blocs/timesheet/timesheet-list-bloc';
 import type { AppDatabase } from '../../database/app-database';
 import { AccountRepository } from '../../repositories/account-repository';
 import { RosterRepository } from '../../repositories/roster-repository';
 import { SyncRepository } from '../../repositories/sync-repository';
+import { TimesheetRepository } from '../../repositories/timesheet-repository';
 import { TrackingRepository } from '../../repositories/tracking-repository';
 import { Registry } from './registry';
 
@@ -25,7 +28,7 @@ export function buildAppRegistry(database: AppDatabase): Registry {
 
   // TicketsRepository
 
-  // TimesheetRepository
+  registry.define(TimesheetRepository, () => new TimesheetRepository());
 
   registry.define(TrackingRepository, () => new TrackingRepository(database));
 
@@ -63,9 +66,9 @@ export function buildAppRegistry(database: AppDatabase): Registry {
 
   // TicketsBloc
 
-  // TimesheetListBloc
+  registry.define(TimesheetListBloc, (r) => new TimesheetListBloc(r.get(TimesheetRepository)));
 
-  // TimesheetBloc
+  registry.define(TimesheetBloc, (r) => new TimesheetBloc(r.get(TimesheetRepository)));
 
   return registry;
 }

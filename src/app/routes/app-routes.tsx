@@ -1,10 +1,15 @@
-import type { ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 import { NotYetAvailablePage } from '../../pages/not_yet_available/not-yet-available-page';
+import { LazyScreen } from './lazy-screen';
 
 // The screens one feature opens in another, each a function that makes the screen to push.
 // A screen's code loads when it first opens (`lazy(() => import(...))` drawn inside
 // `LazyScreen`), so the first page stays small. Keep a blank line between entries: each
 // feature changes only its own.
+
+const TimesheetListPage = lazy(() => import('../../pages/timesheet/timesheet-list-page'));
+
+const TimesheetPage = lazy(() => import('../../pages/timesheet/timesheet-page'));
 
 export const appRoutes = {
   rosterCalendar: (): ReactElement => <NotYetAvailablePage title="Daily Roster" />,
@@ -23,7 +28,15 @@ export const appRoutes = {
 
   entityTicketAdd: (_entityTypeId: number, _entityId: string): ReactElement => <NotYetAvailablePage title="New Ticket" />,
 
-  timesheetList: (): ReactElement => <NotYetAvailablePage title="Timesheets" />,
+  timesheetList: (): ReactElement => (
+    <LazyScreen>
+      <TimesheetListPage />
+    </LazyScreen>
+  ),
 
-  timesheet: (_timesheetId: number, _fromTicket: boolean): ReactElement => <NotYetAvailablePage title="Timesheet" />,
+  timesheet: (timesheetId: number, fromTicket: boolean): ReactElement => (
+    <LazyScreen>
+      <TimesheetPage timesheetId={timesheetId} fromTicket={fromTicket} />
+    </LazyScreen>
+  ),
 };
