@@ -14,7 +14,7 @@ export interface TimesheetButtonsCardProps {
 /** Accept while the status allows it (0 or 2), Reject only at 0, Tickets unless opened from a ticket. */
 export function TimesheetButtonsCard({ statusId, fromTicket, onAccept, onReject, onTickets }: TimesheetButtonsCardProps) {
   return (
-    <Card sx={{ m: 1 }}>
+    <Card sx={{ my: 1 }}>
       <CardContent>
         {(statusId === 0 || statusId === 2) && (
           <GradientButton text="Accept" height={60} width={Infinity} primaryColor={green[500]} secondaryColor="#000000" onPressed={onAccept} />
