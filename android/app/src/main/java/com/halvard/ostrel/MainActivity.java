@@ -1,0 +1,5 @@
+package com.halvard.ostrel;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
