@@ -73,10 +73,17 @@ describe('tickets', () => {
     expect(list[0]?.subject).toBe('Roster - Shift Query');
   });
 
+  it('a ticket to the manager names no flow, only the recipient and its subject', async () => {
+    const body = newTicket({ flowId: null, toAccount: MANAGERS[0]!.accountId, subject: 'Swap on Friday' });
+    expect((await post('ticket/v2/create', body)).success).toBe(true);
+    const list = await get<TicketListResult[]>(`ticket/v2/getList/${A}`);
+    expect(list[0]).toMatchObject({ subject: 'Swap on Friday', firstMessageSummary: 'Please look at this.' });
+  });
+
   it.each([
     ['a flow with children', { flowId: 'a1000000-0000-4000-8000-000000000001' }],
     ['an unknown flow', { flowId: 'f0000000-0000-4000-8000-000000000000' }],
-    ['no flow (null)', { flowId: null }],
+    ['neither a flow nor a recipient', { flowId: null }],
     ['an empty recipient', { toAccount: '' }],
     ['a missing key', { entityId: undefined }],
   ])('refuses a new ticket with %s', async (_name, overrides) => {

@@ -1,9 +1,19 @@
+import { MainMenuBloc } from '../../blocs/main_menu/main-menu-bloc';
+import { EntityTicketAddBloc } from '../../blocs/tickets/entity-ticket-add-bloc';
+import { NewTicketBloc } from '../../blocs/tickets/new-ticket-bloc';
+import { TicketBloc } from '../../blocs/tickets/ticket-bloc';
+import { TicketReplyBloc } from '../../blocs/tickets/ticket-reply-bloc';
+import { TicketsBloc } from '../../blocs/tickets/tickets-bloc';
 import { TimesheetBloc } from '../../blocs/timesheet/timesheet-bloc';
 import { TimesheetListBloc } from '../../blocs/timesheet/timesheet-list-bloc';
 import type { AppDatabase } from '../../database/app-database';
 import { AccountRepository } from '../../repositories/account-repository';
+import { AppSettingRepository } from '../../repositories/app-setting-repository';
+import { MainMenuRepository } from '../../repositories/main-menu-repository';
+import { PayslipsRepository } from '../../repositories/payslips-repository';
 import { RosterRepository } from '../../repositories/roster-repository';
 import { SyncRepository } from '../../repositories/sync-repository';
+import { TicketsRepository } from '../../repositories/tickets-repository';
 import { TimesheetRepository } from '../../repositories/timesheet-repository';
 import { TrackingRepository } from '../../repositories/tracking-repository';
 import { Registry } from './registry';
@@ -16,17 +26,17 @@ import { Registry } from './registry';
 export function buildAppRegistry(database: AppDatabase): Registry {
   const registry = new Registry();
 
-  registry.define(AccountRepository, () => new AccountRepository());
+  registry.define(AccountRepository, () => new AccountRepository(database));
 
   registry.define(RosterRepository, () => new RosterRepository(database));
 
-  // MainMenuRepository
+  registry.define(MainMenuRepository, () => new MainMenuRepository(database));
 
-  // AppSettingRepository
+  registry.define(AppSettingRepository, () => new AppSettingRepository(database));
 
-  // PayslipsRepository
+  registry.define(PayslipsRepository, () => new PayslipsRepository());
 
-  // TicketsRepository
+  registry.define(TicketsRepository, () => new TicketsRepository());
 
   registry.define(TimesheetRepository, () => new TimesheetRepository());
 
@@ -38,7 +48,11 @@ export function buildAppRegistry(database: AppDatabase): Registry {
 
   // PasswordVerifyBloc
 
-  // MainMenuBloc
+  registry.define(
+    MainMenuBloc,
+    (r) =>
+      new MainMenuBloc(r.get(MainMenuRepository), r.get(AppSettingRepository), r.get(AccountRepository), r.get(TrackingRepository), r.get(SyncRepository)),
+  );
 
   // ManualClockBloc
 
@@ -56,15 +70,15 @@ export function buildAppRegistry(database: AppDatabase): Registry {
 
   // RegistrationBloc
 
-  // EntityTicketAddBloc
+  registry.define(EntityTicketAddBloc, (r) => new EntityTicketAddBloc(r.get(TicketsRepository), r.get(AppSettingRepository)));
 
-  // NewTicketBloc
+  registry.define(NewTicketBloc, (r) => new NewTicketBloc(r.get(TicketsRepository), r.get(AppSettingRepository)));
 
-  // TicketReplyBloc
+  registry.define(TicketReplyBloc, (r) => new TicketReplyBloc(r.get(TicketsRepository)));
 
-  // TicketBloc
+  registry.define(TicketBloc, (r) => new TicketBloc(r.get(TicketsRepository)));
 
-  // TicketsBloc
+  registry.define(TicketsBloc, (r) => new TicketsBloc(r.get(TicketsRepository)));
 
   registry.define(TimesheetListBloc, (r) => new TimesheetListBloc(r.get(TimesheetRepository)));
 

@@ -2,14 +2,18 @@ import { lazy, type ReactElement } from 'react';
 import { NotYetAvailablePage } from '../../pages/not_yet_available/not-yet-available-page';
 import { LazyScreen } from './lazy-screen';
 
-// The screens one feature opens in another, each a function that makes the screen to push.
-// A screen's code loads when it first opens (`lazy(() => import(...))` drawn inside
-// `LazyScreen`), so the first page stays small. Keep a blank line between entries: each
-// feature changes only its own.
+const TicketsPage = lazy(() => import('../../pages/tickets/tickets-page'));
+
+const EntityTicketAddPage = lazy(() => import('../../pages/tickets/entity-ticket-add-page'));
 
 const TimesheetListPage = lazy(() => import('../../pages/timesheet/timesheet-list-page'));
 
 const TimesheetPage = lazy(() => import('../../pages/timesheet/timesheet-page'));
+
+// The screens one feature opens in another, each a function that makes the screen to push.
+// A screen's code loads when it first opens (`lazy(() => import(...))` drawn inside
+// `LazyScreen`), so the first page stays small. Keep a blank line between entries: each
+// feature changes only its own.
 
 export const appRoutes = {
   rosterCalendar: (): ReactElement => <NotYetAvailablePage title="Daily Roster" />,
@@ -24,9 +28,17 @@ export const appRoutes = {
 
   passwordChange: (): ReactElement => <NotYetAvailablePage title="Change Password" />,
 
-  tickets: (_entityTypeId?: number, _entityId?: string): ReactElement => <NotYetAvailablePage title="Tickets" />,
+  tickets: (entityTypeId?: number, entityId?: string): ReactElement => (
+    <LazyScreen>
+      <TicketsPage entityTypeId={entityTypeId} entityId={entityId} />
+    </LazyScreen>
+  ),
 
-  entityTicketAdd: (_entityTypeId: number, _entityId: string): ReactElement => <NotYetAvailablePage title="New Ticket" />,
+  entityTicketAdd: (entityTypeId: number, entityId: string): ReactElement => (
+    <LazyScreen>
+      <EntityTicketAddPage entityTypeId={entityTypeId} entityId={entityId} />
+    </LazyScreen>
+  ),
 
   timesheetList: (): ReactElement => (
     <LazyScreen>
