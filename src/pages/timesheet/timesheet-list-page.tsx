@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '../../app/navigator/navigator-context';
 import { ScreenAppBar } from '../../app/navigator/screen-app-bar';
 import { useInstance } from '../../app/registry/registry-context';
@@ -11,6 +11,7 @@ import { TimesheetListBloc } from '../../blocs/timesheet/timesheet-list-bloc';
 import { TimesheetListLoaded, TimesheetListLoading } from '../../blocs/timesheet/timesheet-list-state';
 import { hideLoader, showLoader } from '../../busy_spinner/loader';
 import type { TimesheetListItemModel } from '../../models/timesheet-list-item-model';
+import { useOnOpen } from '../tickets/use-on-open';
 import { TimesheetListTable } from './timesheet-list-table';
 
 /** The employee's timesheets, fetched from the roster server on every visit. */
@@ -19,7 +20,6 @@ export default function TimesheetListPage() {
   const navigator = useNavigator();
   // Empty until this visit's list arrives, whatever an earlier visit fetched.
   const [rows, setRows] = useState<TimesheetListItemModel[] | null>(null);
-  const started = useRef(false);
 
   useBroadcast(bloc.timesheets, setRows);
   useBloc(bloc, (state) => {
@@ -27,11 +27,7 @@ export default function TimesheetListPage() {
     else if (state instanceof TimesheetListLoaded) void hideLoader();
   });
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void bloc.add(new OnTimesheetListLoad());
-  }, [bloc]);
+  useOnOpen(() => void bloc.add(new OnTimesheetListLoad()));
 
   const open = async (row: TimesheetListItemModel) => {
     const result = await navigator.push(appRoutes.timesheet(row.id, false));

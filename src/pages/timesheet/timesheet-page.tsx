@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigator } from '../../app/navigator/navigator-context';
 import { useRoute } from '../../app/navigator/route-context';
 import { ScreenAppBar } from '../../app/navigator/screen-app-bar';
@@ -11,15 +11,14 @@ import { TimesheetBloc } from '../../blocs/timesheet/timesheet-bloc';
 import { OnTimesheetAccept, OnTimesheetLoad, OnTimesheetReject, type TimesheetEvent } from '../../blocs/timesheet/timesheet-event';
 import { TimesheetFormActionComplete, TimesheetLoaded, TimesheetLoading } from '../../blocs/timesheet/timesheet-state';
 import { hideLoader, showLoader } from '../../busy_spinner/loader';
+import { TicketEntityType } from '../../models/ticket-entity-type';
 import type { TimesheetModel } from '../../models/timesheet-model';
+import { useOnOpen } from '../tickets/use-on-open';
 import { TimesheetButtonsCard } from './timesheet-buttons-card';
 import { TimesheetHeadingCard } from './timesheet-heading-card';
 import { TimesheetPanel } from './timesheet-panel';
 import { TimesheetShiftsTable } from './timesheet-shifts-table';
 import { TimesheetSummaryTable } from './timesheet-summary-table';
-
-/** The item type of a timesheet for tickets. */
-const TIMESHEET_ENTITY_TYPE = 2;
 
 export interface TimesheetPageProps {
   timesheetId: number;
@@ -39,7 +38,6 @@ export default function TimesheetPage({ timesheetId, fromTicket }: TimesheetPage
   const [model, setModel] = useState<TimesheetModel | null>(null);
   const [shiftsExpanded, setShiftsExpanded] = useState(false);
   const [summaryExpanded, setSummaryExpanded] = useState(false);
-  const started = useRef(false);
   const completed = useRef(false);
 
   useBroadcast(bloc.timesheet, setModel);
@@ -55,11 +53,7 @@ export default function TimesheetPage({ timesheetId, fromTicket }: TimesheetPage
     }
   });
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void bloc.add(new OnTimesheetLoad(timesheetId));
-  }, [bloc, timesheetId]);
+  useOnOpen(() => void bloc.add(new OnTimesheetLoad(timesheetId)));
 
   // A failed action emits nothing; its end, without the completion, takes the overlay away.
   const act = async (message: string, event: TimesheetEvent) => {
@@ -69,7 +63,7 @@ export default function TimesheetPage({ timesheetId, fromTicket }: TimesheetPage
   };
 
   const reject = async (entityId: string) => {
-    const created = await navigator.push(appRoutes.entityTicketAdd(TIMESHEET_ENTITY_TYPE, entityId));
+    const created = await navigator.push(appRoutes.entityTicketAdd(TicketEntityType.timesheet, entityId));
     if (created === true) await act('Rejecting timesheet...', new OnTimesheetReject());
   };
 
@@ -91,7 +85,7 @@ export default function TimesheetPage({ timesheetId, fromTicket }: TimesheetPage
               fromTicket={fromTicket}
               onAccept={() => void act('Accepting timesheet...', new OnTimesheetAccept())}
               onReject={() => void reject(String(model.heading.id))}
-              onTickets={() => void navigator.push(appRoutes.tickets(TIMESHEET_ENTITY_TYPE, String(model.heading.id)))}
+              onTickets={() => void navigator.push(appRoutes.tickets(TicketEntityType.timesheet, String(model.heading.id)))}
             />
           </Box>
         </Box>
