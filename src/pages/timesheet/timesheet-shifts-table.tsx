@@ -13,7 +13,8 @@ const HEADERS = ['Shift', 'Site', 'Date', 'Day', 'Scheduled', 'Actual', 'Differe
 /** The timesheet's shift lines; a disputed line is red. */
 export function TimesheetShiftsTable({ shifts }: { shifts: readonly TimesheetShiftItemModel[] }) {
   return (
-    <TableContainer>
+    // Focusable, so the sideways scroll can be reached from the keyboard.
+    <TableContainer tabIndex={0}>
       <Table aria-label="Shifts" sx={compactTableSx}>
         <TableHead>
           <TableRow>

@@ -10,7 +10,8 @@ import { compactTableSx, twoDecimals } from './compact-table';
 /** The timesheet's summary lines, each a value with its unit. */
 export function TimesheetSummaryTable({ items }: { items: readonly TimesheetItemModel[] }) {
   return (
-    <TableContainer>
+    // Focusable, so the sideways scroll can be reached from the keyboard.
+    <TableContainer tabIndex={0}>
       <Table aria-label="Summary" sx={compactTableSx}>
         <TableHead>
           <TableRow>
