@@ -10,4 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_ROSTER_ECHO_TEXT?: string;
   /** The exact "message" of the payslips server's echo. */
   readonly VITE_PAYSLIPS_ECHO_TEXT?: string;
+  /** The privacy page the main menu opens; https only. */
+  readonly VITE_PRIVACY_POLICY_URI?: string;
 }

@@ -4,7 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, type ReactNode } from 'react';
 import { BusySpinner } from '../busy_spinner/busy-spinner';
 import type { AppLifecycle } from '../platform/app-lifecycle/app-lifecycle';
-import { lockPortrait } from './lock-portrait';
+import { DeviceOrientationLock } from '../platform/orientation/device-orientation-lock';
 import { NavigatorProvider } from './navigator/navigator-provider';
 import { appTheme } from './theme';
 import { ToastHost } from './toasts/toast-host';
@@ -20,7 +20,9 @@ const blueIndicator = <CircularProgress color="primary" />;
 
 /** Theme, navigator, toasts and the loading overlay around the app's screens. */
 export function AppShell({ home, appLifecycle }: AppShellProps) {
-  useEffect(() => lockPortrait(), []);
+  useEffect(() => {
+    DeviceOrientationLock.current.lockPortrait().catch((error: unknown) => console.log(`Portrait lock refused: ${String(error)}`));
+  }, []);
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />

@@ -1,9 +1,11 @@
+import { blue } from '@mui/material/colors';
 import { createTheme } from '@mui/material/styles';
 
 /** The blue Material theme of the app. */
 export const appTheme = createTheme({
   palette: {
-    primary: { main: '#2196f3' },
+    // blue[700]: white text on it (the title bars) stays readable, above 4.5:1.
+    primary: { main: blue[700] },
   },
   components: {
     // Captions are shown as written ("YES", "No").

@@ -3,6 +3,10 @@ import { WorkerDatabaseOpener } from './browser/worker-database-opener';
 import type { DatabaseOpener } from './driver/database-opener';
 import { NativeDatabaseOpener } from './native/native-database-opener';
 
+function hasWorkerStore(): boolean {
+  return typeof Worker === 'function' && typeof navigator !== 'undefined' && 'storage' in navigator;
+}
+
 /**
  * The platform's driver, chosen in this one place: on Android and iOS the native SQLite
  * plugin on the app's databases directory; in a browser the SQLite worker on OPFS. Node has
@@ -13,8 +17,15 @@ export function platformDatabaseOpener(): DatabaseOpener {
   if (Capacitor.isNativePlatform()) {
     return new NativeDatabaseOpener(async () => (await import('@capacitor-community/sqlite')).CapacitorSQLite);
   }
-  if (typeof Worker === 'function' && typeof navigator !== 'undefined' && 'storage' in navigator) {
+  if (hasWorkerStore()) {
     return new WorkerDatabaseOpener();
   }
   throw new Error('No SQLite driver for this platform: pass a NodeDatabaseOpener to DbProvider.initialize');
+}
+
+/** Starts the platform's SQLite ahead of the open, so its download overlaps the rest of the start. */
+export function warmUpPlatformDatabase(): void {
+  if (!Capacitor.isNativePlatform() && hasWorkerStore()) {
+    new WorkerDatabaseOpener().warmUp();
+  }
 }

@@ -1,36 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandInServers } from '../../server/stand-in-servers';
 import type { StandInServers } from '../../server/stand-in-servers';
 import { DEMO_ACCOUNT_ID, DEMO_DEVICE_ID, DEMO_EMPLOYEE, DEMO_TOKEN, SECOND_EMPLOYEE } from '../../server/seed';
 import type { AppDatabase } from '../database/app-database';
-import { openNodeDatabase } from '../database/node/open-node-database';
-import { AppSettings } from '../helpers/app-settings';
 import { DeviceInfo } from '../helpers/device-info';
 import { DioHelper } from '../helpers/dio-helper';
 import { Session } from '../helpers/session';
 import { CommandException } from '../models/command-exception';
 import { FakeDeviceInformation } from '../platform/device-info/fake-device-information';
 import { AccountRepository } from './account-repository';
+import { startStandInWorld, type StandInWorld } from './repository-test-harness';
 
+let world: StandInWorld;
 let servers: StandInServers;
 let db: AppDatabase;
 let device: FakeDeviceInformation;
 let repository: AccountRepository;
 
 beforeEach(async () => {
-  servers = await startStandInServers();
-  AppSettings.instance.reset();
-  Session.instance.reset();
-  AppSettings.instance.setRosterUri(servers.roster.baseUrl);
-  AppSettings.instance.setPayslipsUri(servers.payslips.baseUrl);
-  db = await openNodeDatabase();
+  world = await startStandInWorld();
+  ({ servers, db } = world);
   device = new FakeDeviceInformation('android', 'new-phone', { maker: 'Samsung', model: 'SM-A546E' });
   repository = new AccountRepository(db, { deviceInfo: new DeviceInfo(device) });
 });
 afterEach(async () => {
   vi.restoreAllMocks();
-  await db.close();
-  await servers.close();
+  await world.close();
 });
 
 function bodiesOf(path: string): unknown[] {

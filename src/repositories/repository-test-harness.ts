@@ -3,7 +3,8 @@ import type { AppDatabase } from '../database/app-database';
 import { openNodeDatabase } from '../database/node/open-node-database';
 import { AppSettings } from '../helpers/app-settings';
 import { Session } from '../helpers/session';
-import { startRosterServer, type RosterServer } from '../../server/roster-server';
+import { startRosterServer, type RosterServer, type RosterServerOptions } from '../../server/roster-server';
+import { startStandInServers, type StandInServers } from '../../server/stand-in-servers';
 import { DEMO_ACCOUNT_ID, DEMO_DEVICE_ID, DEMO_TOKEN } from '../../server/seed';
 
 /** A fresh in-memory database, a stand-in roster server and a session signed in to it. */
@@ -13,8 +14,8 @@ export interface RepositoryHarness {
   close(): Promise<void>;
 }
 
-export async function startRepositoryHarness(now?: () => Date): Promise<RepositoryHarness> {
-  const server = await startRosterServer(now === undefined ? { port: 0 } : { port: 0, now });
+export async function startRepositoryHarness(now?: () => Date, serverOptions: RosterServerOptions = {}): Promise<RepositoryHarness> {
+  const server = await startRosterServer({ ...serverOptions, port: 0, ...(now === undefined ? {} : { now }) });
   const db = await openNodeDatabase();
   Session.instance.reset();
   AppSettings.instance.reset();
@@ -51,4 +52,28 @@ export function failInNextTransaction(db: AppDatabase, daoName: DaoName, method:
       return body(new Proxy(tx, { get: (target, property) => (property === daoName ? dao : Reflect.get(target, property)) }));
     }) as never,
   );
+}
+
+/** Both stand-in servers, a fresh in-memory database, the settings pointing at the servers and an empty session. */
+export interface StandInWorld {
+  servers: StandInServers;
+  db: AppDatabase;
+  close(): Promise<void>;
+}
+
+export async function startStandInWorld(): Promise<StandInWorld> {
+  const servers = await startStandInServers();
+  const db = await openNodeDatabase();
+  Session.instance.reset();
+  AppSettings.instance.reset();
+  AppSettings.instance.setRosterUri(servers.roster.baseUrl);
+  AppSettings.instance.setPayslipsUri(servers.payslips.baseUrl);
+  return {
+    servers,
+    db,
+    close: async () => {
+      await db.close();
+      await servers.close();
+    },
+  };
 }

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
@@ -7,15 +8,18 @@ import { useRoute } from '../navigator/route-context';
 /** Red with white text and no buttons; a tap outside or back closes it. */
 export function FailureDialog({ message }: { message: string }) {
   const route = useRoute();
+  // Without a title, the text itself names the dialog for assistive technology.
+  const textId = useId();
   return (
     <Dialog
       open
       disablePortal
+      aria-labelledby={textId}
       onClose={() => route.close()}
       slotProps={{ paper: { sx: { bgcolor: '#f44336' } } }}
     >
       <DialogContent>
-        <Typography sx={{ color: '#ffffff', whiteSpace: 'pre-line' }}>{message}</Typography>
+        <Typography id={textId} sx={{ color: '#ffffff', whiteSpace: 'pre-line' }}>{message}</Typography>
       </DialogContent>
     </Dialog>
   );

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
@@ -7,10 +8,12 @@ import { useRoute } from '../navigator/route-context';
 /** A plain dialog: the text alone, no title, no buttons; a tap outside or back closes it. */
 export function TextDialog({ message }: { message: string }) {
   const route = useRoute();
+  // Without a title, the text itself names the dialog for assistive technology.
+  const textId = useId();
   return (
-    <Dialog open disablePortal onClose={() => route.close()}>
+    <Dialog open disablePortal aria-labelledby={textId} onClose={() => route.close()}>
       <DialogContent>
-        <Typography sx={{ whiteSpace: 'pre-line' }}>{message}</Typography>
+        <Typography id={textId} sx={{ whiteSpace: 'pre-line' }}>{message}</Typography>
       </DialogContent>
     </Dialog>
   );

@@ -1,4 +1,6 @@
+import { AuthenticationBloc } from '../../blocs/authentication/authentication-bloc';
 import { MainMenuBloc } from '../../blocs/main_menu/main-menu-bloc';
+import { RegistrationBloc } from '../../blocs/registration/registration-bloc';
 import { EntityTicketAddBloc } from '../../blocs/tickets/entity-ticket-add-bloc';
 import { NewTicketBloc } from '../../blocs/tickets/new-ticket-bloc';
 import { TicketBloc } from '../../blocs/tickets/ticket-bloc';
@@ -44,7 +46,7 @@ export function buildAppRegistry(database: AppDatabase): Registry {
 
   registry.define(SyncRepository, () => new SyncRepository(database));
 
-  // AuthenticationBloc
+  registry.define(AuthenticationBloc, (r) => new AuthenticationBloc(r.get(AccountRepository), r.get(MainMenuRepository)));
 
   // PasswordVerifyBloc
 
@@ -68,7 +70,7 @@ export function buildAppRegistry(database: AppDatabase): Registry {
 
   // PasswordChangeBloc
 
-  // RegistrationBloc
+  registry.define(RegistrationBloc, (r) => new RegistrationBloc(r.get(AccountRepository), r.get(MainMenuRepository)));
 
   registry.define(EntityTicketAddBloc, (r) => new EntityTicketAddBloc(r.get(TicketsRepository), r.get(AppSettingRepository)));
 

@@ -11,10 +11,17 @@ import type { WorkerRequest, WorkerResponse, WorkerResult } from './worker-proto
  */
 export class SqliteWorkerHost {
   private sqlite3: Sqlite3Static | null = null;
+  private loading: Promise<Sqlite3Static> | null = null;
   private pool: SAHPoolUtil | null = null;
   private readonly connections = new Map<number, WasmSqliteDatabase>();
   private nextConnection = 1;
   private tail: Promise<unknown> = Promise.resolve();
+
+  /** Starts loading SQLite's wasm now, ahead of the first open; a failure shows at that open. */
+  warmUp(): void {
+    this.loading ??= sqlite3InitModule();
+    this.loading.catch(() => undefined);
+  }
 
   /** Queues `request`; `reply` gets its response once every earlier request is done. */
   receive(request: WorkerRequest, reply: (response: WorkerResponse) => void): void {
@@ -68,7 +75,7 @@ export class SqliteWorkerHost {
   }
 
   private async open(path: string, poolDirectory: string, minimumCapacity: number): Promise<number> {
-    this.sqlite3 ??= await sqlite3InitModule();
+    this.sqlite3 ??= await (this.loading ??= sqlite3InitModule());
     this.pool ??= await this.sqlite3.installOpfsSAHPoolVfs({ directory: poolDirectory });
     await this.pool.reserveMinimumCapacity(minimumCapacity);
     const id = this.nextConnection++;

@@ -35,12 +35,22 @@ export class WorkerDatabaseOpener implements DatabaseOpener {
     return `/${name}`;
   }
 
-  async connect(path: string): Promise<Connection> {
+  /** Starts the worker (and with it the wasm download) before the first open. */
+  warmUp(): void {
+    this.channel();
+  }
+
+  private channel(): WorkerChannel {
     let channel = channels.get(this.poolDirectory);
     if (!channel) {
       channel = new WorkerChannel(this.createWorker());
       channels.set(this.poolDirectory, channel);
     }
+    return channel;
+  }
+
+  async connect(path: string): Promise<Connection> {
+    const channel = this.channel();
     const id = (await channel.request({
       type: 'open',
       path,

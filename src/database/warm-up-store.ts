@@ -1,0 +1,3 @@
+import { warmUpPlatformDatabase } from './platform-database-opener';
+
+warmUpPlatformDatabase();

@@ -1,0 +1,315 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import axe from 'axe-core';
+import { AppShell } from '../../app/app-shell';
+import { navigatorHandle } from '../../app/navigator/navigator-handle';
+import { Registry } from '../../app/registry/registry';
+import { RegistryProvider } from '../../app/registry/registry-context';
+import { Bloc } from '../../blocs/bloc';
+import { MainMenuBloc } from '../../blocs/main_menu/main-menu-bloc';
+import {
+  MainMenuEvent,
+  OnClearTicket,
+  OnClearTimesheet,
+  OnLoad,
+  OnLocationPermissionRequested,
+  OnSaveImHere,
+  OnUpSync,
+} from '../../blocs/main_menu/main-menu-event';
+import {
+  MainMenuImHereFailed,
+  MainMenuImHereSaved,
+  MainMenuLoaded,
+  MainMenuLoading,
+  MainMenuLocationPermissionRequired,
+  MainMenuRefreshed,
+  MainMenuSavingLocation,
+  MainMenuState,
+  MainMenuSyncDone,
+  MainMenuTicketSet,
+  MainMenuTrackingSyncStart,
+} from '../../blocs/main_menu/main-menu-state';
+import { hideLoader } from '../../busy_spinner/loader';
+import { AppSettings } from '../../helpers/app-settings';
+import { BackgroundNavigator } from '../../helpers/background-navigator';
+import { BuildConfig } from '../../helpers/build-config';
+import { PlatformEnum } from '../../helpers/platform-enum';
+import { Session } from '../../helpers/session';
+import { FakeAppLifecycle } from '../../platform/app-lifecycle/fake-app-lifecycle';
+import { DeviceRuntimePermissions } from '../../platform/permissions/device-runtime-permissions';
+import { FakeRuntimePermissions } from '../../platform/permissions/fake-runtime-permissions';
+import { DeviceStoreLauncher } from '../../platform/store-launcher/device-store-launcher';
+import { FakeStoreLauncher } from '../../platform/store-launcher/fake-store-launcher';
+import { DeviceUrlOpener } from '../../platform/url-opener/device-url-opener';
+import { FakeUrlOpener } from '../../platform/url-opener/fake-url-opener';
+import { MainMenuPage } from './main-menu-page';
+
+/** Stands for the controller: records the events and emits what the test tells it to. */
+class ScriptedMainMenuBloc extends Bloc<MainMenuEvent, MainMenuState> {
+  readonly events: (abstract new () => MainMenuEvent)[] = [];
+
+  constructor(initial: MainMenuState = new MainMenuState()) {
+    super(initial);
+    this.on(MainMenuEvent, (event) => void this.events.push(event.constructor as abstract new () => MainMenuEvent));
+  }
+
+  send(...states: MainMenuState[]): void {
+    for (const state of states) this.emit(state);
+  }
+}
+
+let bloc: ScriptedMainMenuBloc;
+let online: { payslips: boolean; roster: boolean };
+let permissions: FakeRuntimePermissions;
+let urlOpener: FakeUrlOpener;
+let storeLauncher: FakeStoreLauncher;
+
+const health = () => ({ isPayslipsOnline: async () => online.payslips, isRosterOnline: async () => online.roster });
+const menuButton = (name: string) => page.getByRole('button', { name, exact: true });
+const LOCATION_BUTTONS = ['Daily Roster', 'Ad hoc Clock In', 'I am Here'];
+const OTHER_BUTTONS = ['Preferences', 'Tickets', 'Timesheets', 'Privacy Policy', 'Install Wendral'];
+
+async function renderMenu(initial?: MainMenuState) {
+  bloc = new ScriptedMainMenuBloc(initial);
+  const registry = new Registry().define(MainMenuBloc, () => bloc as unknown as MainMenuBloc);
+  await render(
+    <RegistryProvider registry={registry}>
+      <AppShell home={<MainMenuPage health={health} />} appLifecycle={new FakeAppLifecycle()} />
+    </RegistryProvider>,
+  );
+  await expect.element(page.getByRole('heading', { name: `Ostrel - ${AppSettings.instance.appVersion}` })).toBeVisible();
+}
+
+async function loaded(isLocationGranted = true) {
+  bloc.send(new MainMenuLoaded(isLocationGranted, online.payslips, online.roster));
+  await expect.element(menuButton('I am Here')).toHaveProperty('disabled', !isLocationGranted);
+}
+
+async function expectNoSeriousAxeViolations() {
+  const results = await axe.run(document.body);
+  const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+  expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+/** A screenshot once any dialog has faded in. */
+async function screenshot(name: string) {
+  await vi.waitFor(() => {
+    for (const dialog of document.querySelectorAll('.MuiDialog-container')) expect(getComputedStyle(dialog).opacity).toBe('1');
+  });
+  await page.screenshot({ path: `__screenshots__/${name}.png` });
+}
+
+async function tapOutside() {
+  const backdrop = document.querySelector('.MuiDialog-container');
+  if (!backdrop) throw new Error('no dialog open');
+  await userEvent.click(page.elementLocator(backdrop), { position: { x: 4, y: 4 } });
+}
+
+const gradientOf = (name: string) => getComputedStyle(menuButton(name).element().querySelector('[data-gradient-box]')!).backgroundImage;
+
+beforeEach(() => {
+  online = { payslips: true, roster: true };
+  permissions = new FakeRuntimePermissions();
+  urlOpener = new FakeUrlOpener();
+  storeLauncher = new FakeStoreLauncher();
+  DeviceRuntimePermissions.replace(permissions);
+  DeviceUrlOpener.replace(urlOpener);
+  DeviceStoreLauncher.replace(storeLauncher);
+  AppSettings.instance.reset();
+  Session.instance.reset();
+  BackgroundNavigator.instance.target = '';
+});
+
+afterEach(async () => {
+  await hideLoader();
+  navigatorHandle.replaceAll(<div />);
+  DeviceRuntimePermissions.replace(null);
+  DeviceUrlOpener.replace(null);
+  DeviceStoreLauncher.replace(null);
+  vi.restoreAllMocks();
+});
+
+describe('MainMenuPage', () => {
+  it('starts with the location buttons disabled and no icon, loads once, and shows each step', async () => {
+    await renderMenu();
+    expect(bloc.events).toEqual([OnLoad]);
+    for (const name of LOCATION_BUTTONS) await expect.element(menuButton(name)).toBeDisabled();
+    for (const name of OTHER_BUTTONS) await expect.element(menuButton(name)).toBeEnabled();
+    expect(page.getByRole('img').query()).toBeNull();
+
+    bloc.send(new MainMenuLoading());
+    await expect.element(page.getByText('Loading menu...')).toBeVisible();
+    bloc.send(new MainMenuTrackingSyncStart());
+    await expect.element(page.getByText('Sync Tracking...')).toBeVisible();
+    expect(page.getByText('Loading menu...').query()).toBeNull();
+    bloc.send(new MainMenuSyncDone());
+    await expect.element(page.getByText('Sync Tracking...')).not.toBeInTheDocument();
+
+    const standard = gradientOf('Tickets');
+    bloc.send(new MainMenuTicketSet());
+    await vi.waitFor(() => expect(gradientOf('Tickets')).toContain('rgb(244, 67, 54)'));
+    expect(gradientOf('Timesheets')).toBe(standard);
+    online = { payslips: true, roster: false };
+    await loaded();
+    for (const name of LOCATION_BUTTONS) await expect.element(menuButton(name)).toBeEnabled();
+    await expect.element(page.getByRole('img', { name: 'Roster server offline' })).toBeVisible();
+    expect(bloc.events).toEqual([OnLoad]);
+
+    await screenshot('main-menu');
+    await expectNoSeriousAxeViolations();
+  });
+
+  it.each<[string, boolean, boolean, string]>([
+    ['both servers', true, true, 'Both servers online'],
+    ['neither server', false, false, 'Both servers offline'],
+    ['only the roster server', false, true, 'Payslips server offline'],
+  ])('shows the network icon for %s', async (_case, payslips, roster, label) => {
+    await renderMenu();
+    bloc.send(new MainMenuRefreshed(true, payslips, roster));
+    await expect.element(page.getByRole('img', { name: label })).toBeVisible();
+    await expect.element(menuButton('Daily Roster')).toBeEnabled();
+  });
+
+  it('draws the icon and the marks left by an earlier visit, but keeps the location buttons for its own load', async () => {
+    await renderMenu(new MainMenuLoaded(true, true, true));
+    await expect.element(page.getByRole('img', { name: 'Both servers online' })).toBeVisible();
+    await expect.element(menuButton('Daily Roster')).toBeDisabled();
+  });
+
+  it('with the permission refused leaves the location buttons disabled while the others work', async () => {
+    await renderMenu();
+    await loaded(false);
+    for (const name of LOCATION_BUTTONS) await expect.element(menuButton(name)).toBeDisabled();
+    await menuButton('Tickets').click();
+    await expect.element(page.getByRole('heading', { name: 'Tickets' })).toBeVisible();
+  });
+
+  it('asks for the location permission after its dialog closes, then reports back', async () => {
+    await renderMenu();
+    bloc.send(new MainMenuLoading(), new MainMenuLocationPermissionRequired());
+    await expect.element(page.getByRole('heading', { name: 'Location permission required' })).toBeVisible();
+    await expect.element(page.getByText(/^To enable Rostering, Ostrel requires access to your device location\./)).toBeVisible();
+    expect(page.getByText('Loading menu...').query()).toBeNull();
+    await screenshot('main-menu-permission');
+    await expectNoSeriousAxeViolations();
+    expect(permissions.requests).toEqual([]);
+
+    await tapOutside();
+    await vi.waitFor(() => expect(bloc.events).toEqual([OnLoad, OnLocationPermissionRequested]));
+    expect(permissions.requests).toEqual([['locationWhenInUse']]);
+  });
+
+  it.each<[string, { payslips: boolean; roster: boolean }, (abstract new () => MainMenuEvent)[], string]>([
+    ['Tickets', { payslips: true, roster: false }, [OnClearTicket], 'heading:Tickets'],
+    ['Tickets', { payslips: false, roster: true }, [], 'Tickets are only available when you are online.'],
+    ['Timesheets', { payslips: false, roster: true }, [OnClearTimesheet], 'heading:Timesheets'],
+    ['Timesheets', { payslips: true, roster: false }, [], 'Timesheets are only available when you are online.'],
+    ['Preferences', { payslips: true, roster: false }, [], 'heading:Preferences'],
+    ['Preferences', { payslips: false, roster: true }, [], 'You can only change your preferences when you are online.'],
+    ['Daily Roster', { payslips: false, roster: true }, [OnUpSync], 'heading:Daily Roster'],
+    ['Daily Roster', { payslips: true, roster: false }, [], 'heading:Daily Roster'],
+    ['Ad hoc Clock In', { payslips: false, roster: false }, [], 'heading:Ad hoc Clock In'],
+  ])('%s with %o adds %o and shows %s', async (name, servers, events, shown) => {
+    await renderMenu();
+    await loaded();
+    online = servers;
+    await menuButton(name).click();
+    if (shown.startsWith('heading:')) {
+      await expect.element(page.getByRole('heading', { name: shown.slice('heading:'.length) })).toBeVisible();
+    } else {
+      const text = page.getByText(shown);
+      await expect.element(text).toBeVisible();
+      expect(getComputedStyle(text.element().closest('.MuiDialog-paper')!).backgroundColor).toBe('rgb(244, 67, 54)');
+    }
+    expect(bloc.events.slice(1)).toEqual(events);
+  });
+
+  it('shows Daily Roster\'s upload steps over the calendar it opened', async () => {
+    await renderMenu();
+    await loaded();
+    await menuButton('Daily Roster').click();
+    await expect.element(page.getByRole('heading', { name: 'Daily Roster' })).toBeVisible();
+    bloc.send(new MainMenuTrackingSyncStart());
+    await expect.element(page.getByText('Sync Tracking...')).toBeVisible();
+  });
+
+  it('tells a discharged employee that clocking is disabled', async () => {
+    AppSettings.instance.isDischarged = true;
+    await renderMenu();
+    await loaded();
+    await menuButton('Ad hoc Clock In').click();
+    await expect.element(page.getByText('Clocking on this account has been disabled. Please contact your Payroll Department.')).toBeVisible();
+    await screenshot('main-menu-discharged');
+    await expectNoSeriousAxeViolations();
+  });
+
+  it('with a preferences password opens the preferences only after the password check', async () => {
+    AppSettings.instance.useLinkPassword = true;
+    await renderMenu();
+    await loaded();
+    await menuButton('Preferences').click();
+    await expect.element(page.getByRole('heading', { name: 'Password' })).toBeVisible();
+    navigatorHandle.pop(false);
+    await expect.element(menuButton('Preferences')).toBeVisible();
+    expect(page.getByRole('heading', { name: 'Preferences' }).query()).toBeNull();
+
+    await menuButton('Preferences').click();
+    await expect.element(page.getByRole('heading', { name: 'Password' })).toBeVisible();
+    navigatorHandle.pop(true);
+    await expect.element(page.getByRole('heading', { name: 'Preferences' })).toBeVisible();
+  });
+
+  it.each<[string, MainMenuState, string]>([
+    ['a saved point shows the toast', new MainMenuImHereSaved(), 'Your current location has been saved.'],
+    ['a failure shows its message', new MainMenuImHereFailed('a Timeout has occurred while trying to determine current location.'), 'a Timeout has occurred while trying to determine current location.'],
+  ])('"I am Here": %s', async (_case, outcome, text) => {
+    await renderMenu();
+    await loaded();
+    await menuButton('I am Here').click();
+    expect(bloc.events).toEqual([OnLoad, OnSaveImHere]);
+    bloc.send(new MainMenuSavingLocation());
+    await expect.element(page.getByText('Saving your current location...')).toBeVisible();
+    bloc.send(outcome);
+    await expect.element(page.getByText(text)).toBeVisible();
+    expect(page.getByText('Saving your current location...').query()).toBeNull();
+  });
+
+  it('follows a pending ticket target on a completed load only, once', async () => {
+    BackgroundNavigator.instance.target = 'threads';
+    await renderMenu();
+    bloc.send(new MainMenuRefreshed(true, true, true));
+    await expect.element(menuButton('Daily Roster')).toBeEnabled();
+    expect(BackgroundNavigator.instance.target).toBe('threads');
+
+    bloc.send(new MainMenuLoaded(true, true, true));
+    await expect.element(page.getByRole('heading', { name: 'Tickets' })).toBeVisible();
+    expect(BackgroundNavigator.instance.target).toBe('');
+    expect(bloc.events).toEqual([OnLoad]);
+  });
+
+  it('opens the privacy page when it can, and says so on the console when not', async () => {
+    await renderMenu();
+    await menuButton('Privacy Policy').click();
+    await vi.waitFor(() => expect(urlOpener.opened).toEqual([BuildConfig.privacyPolicyUri]));
+
+    urlOpener.refuse = true;
+    const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => {});
+    await menuButton('Privacy Policy').click();
+    await vi.waitFor(() => expect(console).toHaveBeenCalledWith('Could not open Privacy Policy'));
+    expect(urlOpener.opened).toHaveLength(1);
+  });
+
+  it('opens the sister app\'s store page, and leaves its place empty on iOS', async () => {
+    await renderMenu();
+    storeLauncher.failure = new Error('no store');
+    await menuButton('Install Wendral').click();
+    await vi.waitFor(() => expect(storeLauncher.opened).toEqual(['com.halvard.wendral']));
+
+    navigatorHandle.replaceAll(<div />);
+    Session.instance.platform = PlatformEnum.Ios;
+    await renderMenu();
+    expect(menuButton('Install Wendral').query()).toBeNull();
+    await expect.element(menuButton('Privacy Policy')).toBeVisible();
+  });
+});
