@@ -30,12 +30,14 @@ import {
   MainMenuTicketSet,
   MainMenuTrackingSyncStart,
 } from '../../blocs/main_menu/main-menu-state';
+import { TicketsBloc } from '../../blocs/tickets/tickets-bloc';
 import { hideLoader } from '../../busy_spinner/loader';
 import { AppSettings } from '../../helpers/app-settings';
 import { BackgroundNavigator } from '../../helpers/background-navigator';
 import { BuildConfig } from '../../helpers/build-config';
 import { PlatformEnum } from '../../helpers/platform-enum';
 import { Session } from '../../helpers/session';
+import type { TicketsRepository } from '../../repositories/tickets-repository';
 import { FakeAppLifecycle } from '../../platform/app-lifecycle/fake-app-lifecycle';
 import { DeviceRuntimePermissions } from '../../platform/permissions/device-runtime-permissions';
 import { FakeRuntimePermissions } from '../../platform/permissions/fake-runtime-permissions';
@@ -72,7 +74,11 @@ const OTHER_BUTTONS = ['Preferences', 'Tickets', 'Timesheets', 'Privacy Policy',
 
 async function renderMenu(initial?: MainMenuState) {
   bloc = new ScriptedMainMenuBloc(initial);
-  const registry = new Registry().define(MainMenuBloc, () => bloc as unknown as MainMenuBloc);
+  // The ticket list opens for real; its server answers with no tickets.
+  const tickets = { getRemoteTickets: () => Promise.resolve([]) } as unknown as TicketsRepository;
+  const registry = new Registry()
+    .define(MainMenuBloc, () => bloc as unknown as MainMenuBloc)
+    .define(TicketsBloc, () => new TicketsBloc(tickets));
   await render(
     <RegistryProvider registry={registry}>
       <AppShell home={<MainMenuPage health={health} />} appLifecycle={new FakeAppLifecycle()} />

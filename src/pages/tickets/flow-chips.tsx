@@ -21,11 +21,11 @@ export function FlowChips({ flows, onRestart, onChoose }: FlowChipsProps) {
             key={flow.id}
             label={flow.messageFlow}
             onClick={() => (isBack ? onRestart() : onChoose(flow.id))}
-            sx={
-              isBack
-                ? { bgcolor: '#f44336', color: '#ffffff', '&:hover': { bgcolor: '#d32f2f' } }
-                : { bgcolor: 'rgba(0, 0, 0, 0.12)' }
-            }
+            // The chips keep their colour under the pointer too.
+            sx={{
+              bgcolor: isBack ? '#f44336' : 'rgba(0, 0, 0, 0.12)',
+              '&:hover': { bgcolor: isBack ? '#f44336' : 'rgba(0, 0, 0, 0.12)' },
+            }}
           />
         );
       })}
