@@ -92,8 +92,8 @@ const cases: Case[] = [
     approvals: [{ id: DECIDED, isAccepted: true, reason: '' }],
   },
   {
-    name: 'a reject that fails in transport emits nothing more',
-    faults: { 'timesheet/v2/approveTimesheet': { kind: 'drop' } },
+    name: 'a reject answered with an error status emits nothing more',
+    faults: { 'timesheet/v2/approveTimesheet': { kind: 'status', status: 503 } },
     run: async () => {
       await load(PENDING);
       await reject();
