@@ -6,7 +6,7 @@ import { OnTimesheetAccept, OnTimesheetLoad, OnTimesheetReject, type TimesheetEv
 import { TimesheetFormActionComplete, TimesheetLoaded, TimesheetLoading, TimesheetState } from './timesheet-state';
 
 /** The reason sent with a rejection; the real reason is in the comment ticket made before it. */
-export const REJECT_REASON = 'See tickets for reason...';
+const REJECT_REASON = 'See tickets for reason...';
 
 /**
  * Loads one timesheet and accepts or rejects it. The timesheet goes out on `timesheet`; the
