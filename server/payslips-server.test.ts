@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { z } from 'zod';
+import { aesEncipher } from '../src/helpers/aes-encipher';
 import { CommandResultSchema } from '../src/services/command-result';
 import { HealthResultSchema } from '../src/services/health/health-result';
 import { AccountImageStateResultSchema } from '../src/services/payslips/account-image-state-result';
@@ -226,8 +227,11 @@ describe('both servers together', () => {
     }
   });
 
-  it('keep the roster "linkPassword" in step with a password change when given the encipher', async () => {
-    const both = await startStandInServers({ encipherPassword: (password) => `enciphered:${password}` });
+  it.each([
+    { case: 'the given encipher', options: { encipherPassword: (password: string) => `enciphered:${password}` }, expected: async (): Promise<string> => 'enciphered:abc123' },
+    { case: "the app's own encipher by default", options: {}, expected: (): Promise<string> => aesEncipher('abc123') },
+  ])('keep the roster "linkPassword" in step with a password change, with $case', async ({ options, expected }) => {
+    const both = await startStandInServers(options);
     try {
       await fetch(`${both.payslips.baseUrl}account/v2/appChangePassword`, {
         method: 'POST',
@@ -235,7 +239,7 @@ describe('both servers together', () => {
         body: JSON.stringify({ accountId: A, newPassword: 'abc123' }),
       });
       const settings = (await (await fetch(`${both.roster.baseUrl}settings/v2/getForApp/${A}`, { headers: AUTH })).json()) as Record<string, unknown>;
-      expect(settings['linkPassword']).toBe('enciphered:abc123');
+      expect(settings['linkPassword']).toBe(await expected());
     } finally {
       await both.close();
     }

@@ -8,7 +8,7 @@ export class TicketListResultToTicketListItemConverter {
     return results.map((result) => ({
       id: result.id,
       reference: result.reference,
-      dateCreated: formatTicketDate(result.dateCreated),
+      dateCreated: formatTicketDate(result.dateCreated, 'TicketListResult.dateCreated'),
       startedBy: result.startedBy,
       subject: result.subject,
       unReadCount: result.unReadCount,

@@ -12,7 +12,7 @@ export const incomingNoteColor = '#ffffff';
 function toNote(note: TicketNoteListResult): TicketNoteListItem {
   return {
     fromName: note.fromName,
-    dateCreated: formatTicketDate(note.dateCreated),
+    dateCreated: formatTicketDate(note.dateCreated, 'TicketNoteListResult.dateCreated'),
     messageText: note.messageText,
     leftIndent: note.isIncoming ? 0 : 20,
     rightIndent: note.isIncoming ? 20 : 0,
@@ -27,7 +27,7 @@ export class TicketResultToTicketModelConverter {
     return {
       header: {
         reference: result.reference,
-        startedOn: formatTicketDate(result.startedOn),
+        startedOn: formatTicketDate(result.startedOn, 'TicketResult.startedOn'),
         startedBy: result.startedBy,
         subject: result.subject,
         canReply: result.canReply,

@@ -11,10 +11,10 @@ describe('formatTicketDate', () => {
     ['2021-05-03T01:30:00+02:00', 'Sun, 02 May 2021 23:30'],
     ['2021-12-31T23:30:00-0100', 'Sat, 01 Jan 2022 00:30'],
   ])('shows %s as %s', (text, shown) => {
-    expect(formatTicketDate(text)).toBe(shown);
+    expect(formatTicketDate(text, 'TicketResult.startedOn')).toBe(shown);
   });
 
   it.each(['', '03/05/2021 14:05', '2021-02-30T10:00:00', '2021-05-03T24:00:00', 'yesterday'])('refuses %j', (text) => {
-    expect(() => formatTicketDate(text)).toThrow('Not an ISO-8601 date');
+    expect(() => formatTicketDate(text, 'TicketResult.startedOn')).toThrow('TicketResult.startedOn: not an ISO-8601 date');
   });
 });

@@ -14,11 +14,13 @@ function offsetMinutes(zone: string): number {
 /**
  * A server date text ("2021-05-03T14:05:00") as the ticket screens show it: "Mon, 03 May 2021 14:05".
  * A text without a zone is shown as written; one with a zone is shown in UTC, never in the
- * device's zone. A text that is not an ISO-8601 date fails.
+ * device's zone. A text that is not an ISO-8601 date fails with a message that names `field`
+ * (the reply's text stays out of it, as with every reply check).
  */
-export function formatTicketDate(text: string): string {
+export function formatTicketDate(text: string, field: string): string {
   const match = isoDateTime.exec(text);
-  if (!match) throw new ReplyDecodingError(`Not an ISO-8601 date: "${text}"`);
+  const notADate = () => new ReplyDecodingError(`${field}: not an ISO-8601 date`);
+  if (!match) throw notADate();
   const [, y, mo, d, h = '0', mi = '0', s = '0', , zone] = match;
   const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)] as const;
   // Build the instant in UTC so the check below sees any field that rolled over.
@@ -26,7 +28,7 @@ export function formatTicketDate(text: string): string {
   const rolledOver =
     utc.getUTCFullYear() !== fields[0] || utc.getUTCMonth() !== fields[1] || utc.getUTCDate() !== fields[2] ||
     utc.getUTCHours() !== fields[3] || utc.getUTCMinutes() !== fields[4] || utc.getUTCSeconds() !== fields[5];
-  if (rolledOver) throw new ReplyDecodingError(`Not an ISO-8601 date: "${text}"`);
+  if (rolledOver) throw notADate();
   const shown = zone === undefined ? utc : new Date(utc.getTime() - offsetMinutes(zone) * 60_000);
   // date-fns formats local fields, so hand it a local date holding the fields to show.
   const local = new Date(

@@ -114,7 +114,9 @@ describe('TicketsRepository', () => {
 
   it('fails the whole list when one date is not ISO-8601', async () => {
     addTicket({ dateCreated: '03/05/2021' });
-    await expect(repository.getRemoteTickets()).rejects.toThrow('Not an ISO-8601 date: "03/05/2021"');
+    const failure = repository.getRemoteTickets();
+    await expect(failure).rejects.toThrow('TicketListResult.dateCreated: not an ISO-8601 date');
+    await expect(failure).rejects.not.toThrow('03/05/2021');
   });
 
   it('returns the entity flow id text unchanged, quotes included', async () => {

@@ -1,5 +1,8 @@
 import { AuthenticationBloc } from '../../blocs/authentication/authentication-bloc';
 import { MainMenuBloc } from '../../blocs/main_menu/main-menu-bloc';
+import { PasswordChangeBloc } from '../../blocs/password_change/password-change-bloc';
+import { PasswordVerifyBloc } from '../../blocs/password_verify/password-verify-bloc';
+import { PreferencesBloc } from '../../blocs/preferences/preferences-bloc';
 import { RegistrationBloc } from '../../blocs/registration/registration-bloc';
 import { EntityTicketAddBloc } from '../../blocs/tickets/entity-ticket-add-bloc';
 import { NewTicketBloc } from '../../blocs/tickets/new-ticket-bloc';
@@ -48,7 +51,7 @@ export function buildAppRegistry(database: AppDatabase): Registry {
 
   registry.define(AuthenticationBloc, (r) => new AuthenticationBloc(r.get(AccountRepository), r.get(MainMenuRepository)));
 
-  // PasswordVerifyBloc
+  registry.define(PasswordVerifyBloc, (r) => new PasswordVerifyBloc(r.get(AppSettingRepository)));
 
   registry.define(
     MainMenuBloc,
@@ -66,9 +69,19 @@ export function buildAppRegistry(database: AppDatabase): Registry {
 
   // SiteSearchBloc
 
-  // PreferencesBloc
+  registry.define(
+    PreferencesBloc,
+    (r) =>
+      new PreferencesBloc(
+        r.get(AppSettingRepository),
+        r.get(PayslipsRepository),
+        r.get(AccountRepository),
+        r.get(SyncRepository),
+        r.get(TrackingRepository),
+      ),
+  );
 
-  // PasswordChangeBloc
+  registry.define(PasswordChangeBloc, (r) => new PasswordChangeBloc(r.get(AppSettingRepository), r.get(PayslipsRepository)));
 
   registry.define(RegistrationBloc, (r) => new RegistrationBloc(r.get(AccountRepository), r.get(MainMenuRepository)));
 

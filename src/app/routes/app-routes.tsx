@@ -15,6 +15,12 @@ const TimesheetPage = lazy(() => import('../../pages/timesheet/timesheet-page'))
 // `LazyScreen`), so the first page stays small. Keep a blank line between entries: each
 // feature changes only its own.
 
+const PasswordVerifyPage = lazy(() => import('../../pages/password_verify/password-verify-page'));
+
+const PreferencesUpdatePage = lazy(() => import('../../pages/preferences/preferences-update-page'));
+
+const PasswordChangePage = lazy(() => import('../../pages/password_change/password-change-page'));
+
 export const appRoutes = {
   rosterCalendar: (): ReactElement => <NotYetAvailablePage title="Daily Roster" />,
 
@@ -22,11 +28,23 @@ export const appRoutes = {
 
   manualClock: (): ReactElement => <NotYetAvailablePage title="Ad hoc Clock In" />,
 
-  passwordVerify: (): ReactElement => <NotYetAvailablePage title="Password" />,
+  passwordVerify: (): ReactElement => (
+    <LazyScreen>
+      <PasswordVerifyPage />
+    </LazyScreen>
+  ),
 
-  preferencesUpdate: (): ReactElement => <NotYetAvailablePage title="Preferences" />,
+  preferencesUpdate: (): ReactElement => (
+    <LazyScreen>
+      <PreferencesUpdatePage />
+    </LazyScreen>
+  ),
 
-  passwordChange: (): ReactElement => <NotYetAvailablePage title="Change Password" />,
+  passwordChange: (): ReactElement => (
+    <LazyScreen>
+      <PasswordChangePage />
+    </LazyScreen>
+  ),
 
   tickets: (entityTypeId?: number, entityId?: string): ReactElement => (
     <LazyScreen>

@@ -6,6 +6,7 @@ import { AppShell } from '../../app/app-shell';
 import { navigatorHandle } from '../../app/navigator/navigator-handle';
 import { Registry } from '../../app/registry/registry';
 import { RegistryProvider } from '../../app/registry/registry-context';
+import { appRoutes } from '../../app/routes/app-routes';
 import { Bloc } from '../../blocs/bloc';
 import { MainMenuBloc } from '../../blocs/main_menu/main-menu-bloc';
 import {
@@ -47,6 +48,7 @@ import { DeviceStoreLauncher } from '../../platform/store-launcher/device-store-
 import { FakeStoreLauncher } from '../../platform/store-launcher/fake-store-launcher';
 import { DeviceUrlOpener } from '../../platform/url-opener/device-url-opener';
 import { FakeUrlOpener } from '../../platform/url-opener/fake-url-opener';
+import { NotYetAvailablePage } from '../not_yet_available/not-yet-available-page';
 import { MainMenuPage } from './main-menu-page';
 
 /** Stands for the controller: records the events and emits what the test tells it to. */
@@ -129,6 +131,9 @@ beforeEach(() => {
   AppSettings.instance.reset();
   Session.instance.reset();
   BackgroundNavigator.instance.target = '';
+  // The menu alone is under test: the screens it opens stand in as placeholders.
+  vi.spyOn(appRoutes, 'passwordVerify').mockImplementation(() => <NotYetAvailablePage title="Password" />);
+  vi.spyOn(appRoutes, 'preferencesUpdate').mockImplementation(() => <NotYetAvailablePage title="Preferences" />);
 });
 
 afterEach(async () => {
