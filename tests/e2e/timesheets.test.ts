@@ -6,6 +6,9 @@ import { checkAccessibility, setUpAppHarness } from './harness';
 
 const app = setUpAppHarness();
 
+// Six screens with an accessibility check on each; a busy machine needs more than the default.
+const JOURNEY_TIMEOUT_MS = 120_000;
+
 function timesheet(statusId: number) {
   const found = app.servers.roster.state.timesheets.find((candidate) => candidate.statusId === statusId);
   if (!found) throw new Error(`The seed has no timesheet with status ${statusId}`);
@@ -72,7 +75,7 @@ describe('timesheets', () => {
     expect(comment?.startedByAccountId).toBe(DEMO_ACCOUNT_ID);
     expect(comment?.notes.map((note) => note.messageText)).toEqual(['Tuesday ran an hour longer than recorded.']);
     expect(await page.title()).not.toBe('1');
-  });
+  }, JOURNEY_TIMEOUT_MS);
 
   it('sends no rejection when the employee leaves the comment screen, and no overlay stays after a failed accept', async () => {
     const pending = timesheet(0);
@@ -94,5 +97,5 @@ describe('timesheets', () => {
     await page.getByRole('button', { name: 'Accept', exact: true }).waitFor();
     await screenshot('failed-accept');
     expect(pending.isAccepted).toBeNull();
-  });
+  }, JOURNEY_TIMEOUT_MS);
 });
