@@ -46,6 +46,24 @@ describe('push messages', () => {
     await screenshot('ticket-mark-cleared');
   });
 
+  it('a ticket message opened from the tray leaves a half-written reply beneath the ticket list', async () => {
+    const { page, screenshot } = await app.open({ registered: true });
+    await page.getByRole('button', { name: 'Tickets' }).click();
+    await page.getByRole('heading', { name: 'Tickets' }).waitFor();
+    await page.getByRole('listitem').filter({ hasText: 'Training on Friday' }).getByRole('button').click();
+    await page.getByRole('button', { name: 'Reply to this ticket' }).click();
+    await page.getByLabel('Your Message*').fill('Half of what I meant to say');
+
+    await deliver(page, {
+      kind: 'opened',
+      message: { notification: { title: 'New message', body: 'Your manager replied' }, data: { event: 'message' } },
+    });
+    await page.getByRole('button', { name: 'Create a new Ticket' }).waitFor();
+    await screenshot('tickets-over-reply');
+    await page.getByRole('button', { name: 'Back' }).click();
+    expect(await page.getByLabel('Your Message*').inputValue()).toBe('Half of what I meant to say');
+  });
+
   it('a data-only message changes nothing', async () => {
     const { page } = await app.open({ registered: true });
     await deliver(page, { kind: 'foreground', message: { notification: null, data: { event: 'message' } } });

@@ -22,6 +22,7 @@ import { FormStatus } from '../../widgets/form-status';
 import { closeAsSent, showFailure, showSending } from './screen-reactions';
 import { TicketTextField } from './ticket-text-field';
 import { useOnOpen } from './use-on-open';
+import { useUnsavedInput } from '../../app/navigator/use-unsaved-input';
 
 export interface EntityTicketAddPageProps {
   /** A `TicketEntityType` code: 1 a shift, 2 a timesheet. */
@@ -36,6 +37,7 @@ export function EntityTicketAddPage({ entityTypeId, entityId }: EntityTicketAddP
   // Unknown until this screen's load ends: neither the field nor the refusal shows before.
   const [canComment, setCanComment] = useState<boolean | undefined>(undefined);
   const [text, setText] = useState('');
+  useUnsavedInput(text !== '');
 
   const state = useBloc(bloc, (next) => {
     if (next instanceof EntityTicketAddFormLoading) void showLoader('Loading ticket...');

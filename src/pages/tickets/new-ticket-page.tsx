@@ -32,6 +32,7 @@ import { FlowChips } from './flow-chips';
 import { closeAsSent, showFailure, showSending } from './screen-reactions';
 import { TicketTextField } from './ticket-text-field';
 import { useOnOpen } from './use-on-open';
+import { useUnsavedInput } from '../../app/navigator/use-unsaved-input';
 
 interface ChosenFlow {
   flowId: string;
@@ -48,6 +49,7 @@ export function NewTicketPage() {
   // The fields keep the employee's texts, also after a failed send resets the form.
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
+  useUnsavedInput(subject !== '' || message !== '');
 
   const state = useBloc(bloc, (next) => {
     if (next instanceof NewTicketFormLoading) {

@@ -15,6 +15,7 @@ import { FormStatus } from '../../widgets/form-status';
 import { closeAsSent, showFailure, showSending } from './screen-reactions';
 import { TicketTextField } from './ticket-text-field';
 import { useOnOpen } from './use-on-open';
+import { useUnsavedInput } from '../../app/navigator/use-unsaved-input';
 
 export interface TicketReplyPageProps {
   ticketId: string;
@@ -28,6 +29,7 @@ export function TicketReplyPage({ ticketId, canResolve }: TicketReplyPageProps) 
   const route = useRoute();
   // The field keeps the employee's text, also after a failed send resets the form.
   const [text, setText] = useState('');
+  useUnsavedInput(text !== '');
 
   const state = useBloc(bloc, (next) => {
     if (next instanceof TicketReplySendingMessage) {
