@@ -185,6 +185,8 @@ function timesheetsFor(accountId: string, today: Date, firstId: number): RosterS
       status: 'Rejected',
     },
     { id: firstId + 2, accountId, ...week(1), isAccepted: null, reason: '', statusId: 0, status: 'Awaiting approval' },
+    // Corrected by payroll after a query: it may only be accepted now.
+    { id: firstId + 3, accountId, ...week(4), isAccepted: null, reason: '', statusId: 2, status: 'Corrected' },
   ];
 }
 

@@ -14,6 +14,8 @@ import { NewTicketBloc } from '../../blocs/tickets/new-ticket-bloc';
 import { TicketBloc } from '../../blocs/tickets/ticket-bloc';
 import { TicketReplyBloc } from '../../blocs/tickets/ticket-reply-bloc';
 import { TicketsBloc } from '../../blocs/tickets/tickets-bloc';
+import { TimesheetBloc } from '../../blocs/timesheet/timesheet-bloc';
+import { TimesheetListBloc } from '../../blocs/timesheet/timesheet-list-bloc';
 import type { AppDatabase } from '../../database/app-database';
 import { AccountRepository } from '../../repositories/account-repository';
 import { AppSettingRepository } from '../../repositories/app-setting-repository';
@@ -22,6 +24,7 @@ import { PayslipsRepository } from '../../repositories/payslips-repository';
 import { RosterRepository } from '../../repositories/roster-repository';
 import { SyncRepository } from '../../repositories/sync-repository';
 import { TicketsRepository } from '../../repositories/tickets-repository';
+import { TimesheetRepository } from '../../repositories/timesheet-repository';
 import { TrackingRepository } from '../../repositories/tracking-repository';
 import { Registry } from './registry';
 
@@ -45,7 +48,7 @@ export function buildAppRegistry(database: AppDatabase): Registry {
 
   registry.define(TicketsRepository, () => new TicketsRepository());
 
-  // TimesheetRepository
+  registry.define(TimesheetRepository, () => new TimesheetRepository());
 
   registry.define(TrackingRepository, () => new TrackingRepository(database));
 
@@ -97,9 +100,9 @@ export function buildAppRegistry(database: AppDatabase): Registry {
 
   registry.define(TicketsBloc, (r) => new TicketsBloc(r.get(TicketsRepository)));
 
-  // TimesheetListBloc
+  registry.define(TimesheetListBloc, (r) => new TimesheetListBloc(r.get(TimesheetRepository)));
 
-  // TimesheetBloc
+  registry.define(TimesheetBloc, (r) => new TimesheetBloc(r.get(TimesheetRepository)));
 
   return registry;
 }

@@ -6,6 +6,10 @@ const TicketsPage = lazy(() => import('../../pages/tickets/tickets-page'));
 
 const EntityTicketAddPage = lazy(() => import('../../pages/tickets/entity-ticket-add-page'));
 
+const TimesheetListPage = lazy(() => import('../../pages/timesheet/timesheet-list-page'));
+
+const TimesheetPage = lazy(() => import('../../pages/timesheet/timesheet-page'));
+
 // The screens one feature opens in another, each a function that makes the screen to push.
 // A screen's code loads when it first opens (`lazy(() => import(...))` drawn inside
 // `LazyScreen`), so the first page stays small. Keep a blank line between entries: each
@@ -80,7 +84,15 @@ export const appRoutes = {
     </LazyScreen>
   ),
 
-  timesheetList: (): ReactElement => <NotYetAvailablePage title="Timesheets" />,
+  timesheetList: (): ReactElement => (
+    <LazyScreen>
+      <TimesheetListPage />
+    </LazyScreen>
+  ),
 
-  timesheet: (_timesheetId: number, _fromTicket: boolean): ReactElement => <NotYetAvailablePage title="Timesheet" />,
+  timesheet: (timesheetId: number, fromTicket: boolean): ReactElement => (
+    <LazyScreen>
+      <TimesheetPage timesheetId={timesheetId} fromTicket={fromTicket} />
+    </LazyScreen>
+  ),
 };

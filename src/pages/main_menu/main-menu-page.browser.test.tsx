@@ -35,6 +35,7 @@ import {
   MainMenuTrackingSyncStart,
 } from '../../blocs/main_menu/main-menu-state';
 import { TicketsBloc } from '../../blocs/tickets/tickets-bloc';
+import { TimesheetListBloc } from '../../blocs/timesheet/timesheet-list-bloc';
 import { hideLoader } from '../../busy_spinner/loader';
 import { AppSettings } from '../../helpers/app-settings';
 import { BackgroundNavigator } from '../../helpers/background-navigator';
@@ -42,6 +43,7 @@ import { BuildConfig } from '../../helpers/build-config';
 import { PlatformEnum } from '../../helpers/platform-enum';
 import { Session } from '../../helpers/session';
 import type { TicketsRepository } from '../../repositories/tickets-repository';
+import type { TimesheetRepository } from '../../repositories/timesheet-repository';
 import { FakeAppLifecycle } from '../../platform/app-lifecycle/fake-app-lifecycle';
 import { DeviceRuntimePermissions } from '../../platform/permissions/device-runtime-permissions';
 import { FakeRuntimePermissions } from '../../platform/permissions/fake-runtime-permissions';
@@ -83,12 +85,14 @@ const OTHER_BUTTONS = ['Preferences', 'Tickets', 'Timesheets', 'Privacy Policy',
 
 async function renderMenu(initial?: MainMenuState) {
   bloc = new ScriptedMainMenuBloc(initial);
-  // The ticket list opens for real; its server answers with no tickets.
+  // The ticket and timesheet lists open for real; their servers answer with empty lists.
   const tickets = { getRemoteTickets: () => Promise.resolve([]) } as unknown as TicketsRepository;
+  const timesheets = { getRemoteTimesheets: () => Promise.resolve([]) } as unknown as TimesheetRepository;
   const registry = new Registry()
     .define(MainMenuBloc, () => bloc as unknown as MainMenuBloc)
     .define(TicketsBloc, () => new TicketsBloc(tickets))
-    .define(RosterCalendarBloc, () => new RosterCalendarBloc(emptyRoster, { health: offline }));
+    .define(RosterCalendarBloc, () => new RosterCalendarBloc(emptyRoster, { health: offline }))
+    .define(TimesheetListBloc, () => new TimesheetListBloc(timesheets));
   await render(
     <RegistryProvider registry={registry}>
       <AppShell home={<MainMenuPage health={health} />} appLifecycle={new FakeAppLifecycle()} />

@@ -1,0 +1,48 @@
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useNavigator } from '../../app/navigator/navigator-context';
+import { ScreenAppBar } from '../../app/navigator/screen-app-bar';
+import { useInstance } from '../../app/registry/registry-context';
+import { appRoutes } from '../../app/routes/app-routes';
+import { useBloc } from '../../blocs/use-bloc';
+import { useBroadcast } from '../../blocs/use-broadcast';
+import { OnTimesheetListLoad } from '../../blocs/timesheet/timesheet-list-event';
+import { TimesheetListBloc } from '../../blocs/timesheet/timesheet-list-bloc';
+import { TimesheetListLoaded, TimesheetListLoading } from '../../blocs/timesheet/timesheet-list-state';
+import { hideLoader, showLoader } from '../../busy_spinner/loader';
+import type { TimesheetListItemModel } from '../../models/timesheet-list-item-model';
+import { useOnOpen } from '../tickets/use-on-open';
+import { TimesheetListTable } from './timesheet-list-table';
+
+/** The employee's timesheets, fetched from the roster server on every visit. */
+export default function TimesheetListPage() {
+  const bloc = useInstance(TimesheetListBloc);
+  const navigator = useNavigator();
+  // Empty until this visit's list arrives, whatever an earlier visit fetched.
+  const [rows, setRows] = useState<TimesheetListItemModel[] | null>(null);
+
+  useBroadcast(bloc.timesheets, setRows);
+  useBloc(bloc, (state) => {
+    if (state instanceof TimesheetListLoading) void showLoader('Loading timesheets...');
+    else if (state instanceof TimesheetListLoaded) void hideLoader();
+  });
+
+  useOnOpen(() => void bloc.add(new OnTimesheetListLoad()));
+
+  const open = async (row: TimesheetListItemModel) => {
+    const result = await navigator.push(appRoutes.timesheet(row.id, false));
+    if (result === true) void bloc.add(new OnTimesheetListLoad());
+  };
+
+  return (
+    <>
+      <ScreenAppBar title="Timesheets" />
+      <main>
+        {rows !== null && rows.length === 0 && (
+          <Typography sx={{ fontSize: 24, fontWeight: 'bold', p: 2 }}>No timesheets yet!</Typography>
+        )}
+        {rows !== null && rows.length > 0 && <TimesheetListTable rows={rows} onOpen={(row) => void open(row)} />}
+      </main>
+    </>
+  );
+}

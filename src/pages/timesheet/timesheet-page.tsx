@@ -1,0 +1,95 @@
+import Box from '@mui/material/Box';
+import { useRef, useState } from 'react';
+import { useNavigator } from '../../app/navigator/navigator-context';
+import { useRoute } from '../../app/navigator/route-context';
+import { ScreenAppBar } from '../../app/navigator/screen-app-bar';
+import { useInstance } from '../../app/registry/registry-context';
+import { appRoutes } from '../../app/routes/app-routes';
+import { useBloc } from '../../blocs/use-bloc';
+import { useBroadcast } from '../../blocs/use-broadcast';
+import { TimesheetBloc } from '../../blocs/timesheet/timesheet-bloc';
+import { OnTimesheetAccept, OnTimesheetLoad, OnTimesheetReject, type TimesheetEvent } from '../../blocs/timesheet/timesheet-event';
+import { TimesheetFormActionComplete, TimesheetLoaded, TimesheetLoading } from '../../blocs/timesheet/timesheet-state';
+import { hideLoader, showLoader } from '../../busy_spinner/loader';
+import { TicketEntityType } from '../../models/ticket-entity-type';
+import type { TimesheetModel } from '../../models/timesheet-model';
+import { useOnOpen } from '../tickets/use-on-open';
+import { TimesheetButtonsCard } from './timesheet-buttons-card';
+import { TimesheetHeadingCard } from './timesheet-heading-card';
+import { TimesheetPanel } from './timesheet-panel';
+import { TimesheetShiftsTable } from './timesheet-shifts-table';
+import { TimesheetSummaryTable } from './timesheet-summary-table';
+
+export interface TimesheetPageProps {
+  timesheetId: number;
+  /** Opened from a ticket's conversation: no way back into the tickets from here. */
+  fromTicket: boolean;
+}
+
+/**
+ * One timesheet with its shift and summary lines, accepted here or rejected after a comment
+ * ticket. Closes with true once an accept or a reject went through.
+ */
+export default function TimesheetPage({ timesheetId, fromTicket }: TimesheetPageProps) {
+  const bloc = useInstance(TimesheetBloc);
+  const navigator = useNavigator();
+  const route = useRoute();
+  // Empty until this visit's timesheet arrives; an earlier visit's is never shown.
+  const [model, setModel] = useState<TimesheetModel | null>(null);
+  const [shiftsExpanded, setShiftsExpanded] = useState(false);
+  const [summaryExpanded, setSummaryExpanded] = useState(false);
+  const completed = useRef(false);
+
+  useBroadcast(bloc.timesheet, setModel);
+  useBloc(bloc, (state) => {
+    if (state instanceof TimesheetLoading) {
+      void showLoader('Loading timesheet...');
+    } else if (state instanceof TimesheetLoaded) {
+      void hideLoader();
+    } else if (state instanceof TimesheetFormActionComplete) {
+      completed.current = true;
+      void hideLoader();
+      route.close(true);
+    }
+  });
+
+  useOnOpen(() => void bloc.add(new OnTimesheetLoad(timesheetId)));
+
+  // A failed action emits nothing; its end, without the completion, takes the overlay away.
+  const act = async (message: string, event: TimesheetEvent) => {
+    await showLoader(message);
+    await bloc.add(event);
+    if (!completed.current) await hideLoader();
+  };
+
+  const reject = async (entityId: string) => {
+    const created = await navigator.push(appRoutes.entityTicketAdd(TicketEntityType.timesheet, entityId));
+    if (created === true) await act('Rejecting timesheet...', new OnTimesheetReject());
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <ScreenAppBar title="Timesheet" />
+      {model !== null && (
+        <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <TimesheetHeadingCard heading={model.heading} />
+          <Box sx={{ flex: 1, overflowY: 'auto', px: 1, pb: 1 }}>
+            <TimesheetPanel title="Shifts" expanded={shiftsExpanded} onToggle={() => setShiftsExpanded((open) => !open)}>
+              <TimesheetShiftsTable shifts={model.shifts} />
+            </TimesheetPanel>
+            <TimesheetPanel title="Summary" expanded={summaryExpanded} onToggle={() => setSummaryExpanded((open) => !open)}>
+              <TimesheetSummaryTable items={model.items} />
+            </TimesheetPanel>
+            <TimesheetButtonsCard
+              statusId={model.heading.statusId}
+              fromTicket={fromTicket}
+              onAccept={() => void act('Accepting timesheet...', new OnTimesheetAccept())}
+              onReject={() => void reject(String(model.heading.id))}
+              onTickets={() => void navigator.push(appRoutes.tickets(TicketEntityType.timesheet, String(model.heading.id)))}
+            />
+          </Box>
+        </Box>
+      )}
+    </Box>
+  );
+}
