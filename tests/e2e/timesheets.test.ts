@@ -94,8 +94,14 @@ describe('timesheets', () => {
     await page.getByRole('button', { name: 'Accept', exact: true }).click();
     await expect.poll(() => app.servers.roster.requests('timesheet/v2/approveTimesheet').length).toBe(1);
     await page.locator('[data-loader-overlay]').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Accept', exact: true }).waitFor();
+    // The red dialog says what went wrong; a tap outside closes it and the timesheet stays.
+    const failure = page.getByRole('dialog');
+    await failure.waitFor();
     await screenshot('failed-accept');
+    await checkAccessibility(page);
+    await page.mouse.click(10, 10);
+    await failure.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Accept', exact: true }).waitFor();
     expect(pending.isAccepted).toBeNull();
   }, JOURNEY_TIMEOUT_MS);
 });

@@ -9,14 +9,17 @@ let harness: RepositoryHarness;
 let bloc: TimesheetBloc;
 let states: string[];
 let published: number[];
+let failures: string[];
 
 beforeEach(async () => {
   harness = await startRepositoryHarness();
   bloc = new TimesheetBloc(new TimesheetRepository());
   states = [];
   published = [];
+  failures = [];
   bloc.listen((state) => states.push(state.constructor.name));
   bloc.timesheet.listen((model) => published.push(model.heading.id));
+  bloc.failures.listen((text) => failures.push(text));
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -39,6 +42,8 @@ interface Case {
   states: string[];
   published: number[];
   approvals: unknown[];
+  /** What the employee is told went wrong. */
+  failures?: (string | RegExp)[];
 }
 
 const load = (id: number) => bloc.add(new OnTimesheetLoad(id));
@@ -54,7 +59,8 @@ const cases: Case[] = [
     approvals: [],
   },
   {
-    name: 'a failed load publishes nothing and still ends loaded',
+    name: 'a failed load publishes nothing, says why, and still ends loaded',
+    failures: [/404/],
     faults: { 'timesheet/v2/getAppTimesheet': { kind: 'status', status: 404 } },
     run: () => load(PENDING),
     states: ['TimesheetLoading', 'TimesheetLoaded'],
@@ -82,7 +88,8 @@ const cases: Case[] = [
     approvals: [{ id: PENDING, isAccepted: false, reason: 'See tickets for reason...' }],
   },
   {
-    name: 'a refused accept emits nothing more',
+    name: 'a refused accept emits nothing more and passes on the server\'s reason',
+    failures: ['This timesheet can no longer be changed.'],
     run: async () => {
       await load(DECIDED);
       await accept();
@@ -92,7 +99,8 @@ const cases: Case[] = [
     approvals: [{ id: DECIDED, isAccepted: true, reason: '' }],
   },
   {
-    name: 'a reject answered with an error status emits nothing more',
+    name: 'a reject answered with an error status emits nothing more and says why',
+    failures: [/503/],
     faults: { 'timesheet/v2/approveTimesheet': { kind: 'status', status: 503 } },
     run: async () => {
       await load(PENDING);
@@ -143,5 +151,6 @@ describe('TimesheetBloc', () => {
     expect(states).toEqual(scenario.states);
     expect(published).toEqual(scenario.published);
     expect(approvals()).toEqual(scenario.approvals);
+    expect(failures).toEqual((scenario.failures ?? []).map((text) => (typeof text === 'string' ? text : expect.stringMatching(text))));
   });
 });

@@ -2,6 +2,7 @@ import type { TimesheetModel } from '../../models/timesheet-model';
 import type { TimesheetRepository } from '../../repositories/timesheet-repository';
 import { Bloc, type Emit } from '../bloc';
 import { BroadcastStream } from '../broadcast-stream';
+import { failureText } from '../failure-text';
 import { OnTimesheetAccept, OnTimesheetLoad, OnTimesheetReject, type TimesheetEvent } from './timesheet-event';
 import { TimesheetFormActionComplete, TimesheetLoaded, TimesheetLoading, TimesheetState } from './timesheet-state';
 
@@ -10,14 +11,16 @@ const REJECT_REASON = 'See tickets for reason...';
 
 /**
  * Loads one timesheet and accepts or rejects it. The timesheet goes out on `timesheet`; the
- * states only drive the overlay and the closing of the screen. Failures end quietly: a failed
- * load still ends with `TimesheetLoaded`, and a failed accept or reject emits nothing. Since
- * `TimesheetLoaded` is then still current and would be dropped, the screen learns that an
- * action ended without success from the settling of the promise `add` returned.
+ * states only drive the overlay and the closing of the screen. A failed load still ends with
+ * `TimesheetLoaded`, and a failed accept or reject emits no state. Since `TimesheetLoaded` is
+ * then still current and would be dropped, the screen learns that an action ended without
+ * success from the settling of the promise `add` returned; what went wrong goes out on
+ * `failures`, so the employee is never left guessing whether it went through.
  */
 export class TimesheetBloc extends Bloc<TimesheetEvent, TimesheetState> {
   private readonly repository: TimesheetRepository;
   private readonly timesheetStream = new BroadcastStream<TimesheetModel>();
+  private readonly failureStream = new BroadcastStream<string>();
   /** The timesheet of the last load: the one on the screen, which accept and reject act on. */
   private timesheetId: number | undefined;
   private loads = 0;
@@ -33,6 +36,11 @@ export class TimesheetBloc extends Bloc<TimesheetEvent, TimesheetState> {
   /** Each loaded timesheet; keeps no last value. */
   get timesheet(): BroadcastStream<TimesheetModel> {
     return this.timesheetStream;
+  }
+
+  /** The text of each failed load, accept or reject; keeps no last value. */
+  get failures(): BroadcastStream<string> {
+    return this.failureStream;
   }
 
   private async onLoad(event: OnTimesheetLoad, emit: Emit<TimesheetState>): Promise<void> {
@@ -51,6 +59,7 @@ export class TimesheetBloc extends Bloc<TimesheetEvent, TimesheetState> {
       return await this.repository.getRemoteTimesheet(id);
     } catch (error) {
       console.log(`Could not load timesheet ${id}: ${String(error)}`);
+      this.failureStream.publish(failureText(error));
       return null;
     }
   }
@@ -62,6 +71,7 @@ export class TimesheetBloc extends Bloc<TimesheetEvent, TimesheetState> {
       await this.repository.remoteApprove(id, isAccepted, reason);
     } catch (error) {
       console.log(`Could not ${isAccepted ? 'accept' : 'reject'} timesheet ${id}: ${String(error)}`);
+      this.failureStream.publish(failureText(error));
       return;
     }
     emit(new TimesheetFormActionComplete());
@@ -69,6 +79,7 @@ export class TimesheetBloc extends Bloc<TimesheetEvent, TimesheetState> {
 
   override async close(): Promise<void> {
     this.timesheetStream.close();
+    this.failureStream.close();
     await super.close();
   }
 }

@@ -9,14 +9,17 @@ let harness: RepositoryHarness;
 let bloc: TimesheetListBloc;
 let states: string[];
 let published: number[][];
+let failures: string[];
 
 beforeEach(async () => {
   harness = await startRepositoryHarness();
   bloc = new TimesheetListBloc(new TimesheetRepository());
   states = [];
   published = [];
+  failures = [];
   bloc.listen((state) => states.push(state.constructor.name));
   bloc.timesheets.listen((rows) => published.push(rows.map((row) => row.id)));
+  bloc.failures.listen((text) => failures.push(text));
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -43,6 +46,9 @@ describe('TimesheetListBloc', () => {
 
     expect(states).toEqual(Array.from({ length: loads }, () => ['TimesheetListLoading', 'TimesheetListLoaded']).flat());
     expect(published).toEqual(expected());
+    // A failed fetch tells the employee why; a good one says nothing.
+    expect(failures).toHaveLength(fault ? 1 : 0);
+    for (const text of failures) expect(text).not.toBe('');
   });
 
   it('stops publishing once closed', async () => {

@@ -13,6 +13,7 @@ import { hideLoader, showLoader } from '../../busy_spinner/loader';
 import type { TimesheetListItemModel } from '../../models/timesheet-list-item-model';
 import { useOnOpen } from '../tickets/use-on-open';
 import { TimesheetListTable } from './timesheet-list-table';
+import { showFailureDialog } from '../../app/dialogs/failure-dialog';
 
 /** The employee's timesheets, fetched from the roster server on every visit. */
 export default function TimesheetListPage() {
@@ -22,6 +23,7 @@ export default function TimesheetListPage() {
   const [rows, setRows] = useState<TimesheetListItemModel[] | null>(null);
 
   useBroadcast(bloc.timesheets, setRows);
+  useBroadcast(bloc.failures, (text) => void showFailureDialog(text));
   useBloc(bloc, (state) => {
     if (state instanceof TimesheetListLoading) void showLoader('Loading timesheets...');
     else if (state instanceof TimesheetListLoaded) void hideLoader();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { navigatorHandle } from '../../app/navigator/navigator-handle';
 import { useNavigator } from '../../app/navigator/navigator-context';
 import { ScreenAppBar } from '../../app/navigator/screen-app-bar';
@@ -122,13 +122,17 @@ describe('TimesheetPage', () => {
     expect(overlay()).toBeNull();
   });
 
-  it('takes the overlay away after a failed accept and keeps the timesheet and its buttons', async () => {
+  it('says why an accept failed, takes the overlay away and keeps the timesheet and its buttons', async () => {
     const { repository } = await openTimesheet();
     repository.failApprove = true;
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await button('Accept').click();
     await expect.poll(() => repository.approvals.length).toBe(1);
     await expect.poll(overlay).toBeNull();
+    const dialog = page.getByRole('dialog', { name: 'This timesheet can no longer be changed.' });
+    await expect.element(dialog).toBeVisible();
+    await userEvent.keyboard('{Escape}');
+    await expect.element(dialog).not.toBeInTheDocument();
     await expect.element(button('Accept')).toBeVisible();
     await expect.element(button('Reject')).toBeVisible();
   });

@@ -19,6 +19,7 @@ import { TimesheetHeadingCard } from './timesheet-heading-card';
 import { TimesheetPanel } from './timesheet-panel';
 import { TimesheetShiftsTable } from './timesheet-shifts-table';
 import { TimesheetSummaryTable } from './timesheet-summary-table';
+import { showFailureDialog } from '../../app/dialogs/failure-dialog';
 
 export interface TimesheetPageProps {
   timesheetId: number;
@@ -41,6 +42,7 @@ export default function TimesheetPage({ timesheetId, fromTicket }: TimesheetPage
   const completed = useRef(false);
 
   useBroadcast(bloc.timesheet, setModel);
+  useBroadcast(bloc.failures, (text) => void showFailureDialog(text));
   useBloc(bloc, (state) => {
     if (state instanceof TimesheetLoading) {
       void showLoader('Loading timesheet...');
@@ -55,7 +57,7 @@ export default function TimesheetPage({ timesheetId, fromTicket }: TimesheetPage
 
   useOnOpen(() => void bloc.add(new OnTimesheetLoad(timesheetId)));
 
-  // A failed action emits nothing; its end, without the completion, takes the overlay away.
+  // A failed action emits no state; its end, without the completion, takes the overlay away.
   const act = async (message: string, event: TimesheetEvent) => {
     await showLoader(message);
     await bloc.add(event);
