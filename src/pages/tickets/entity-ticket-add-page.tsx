@@ -49,7 +49,8 @@ export function EntityTicketAddPage({ entityTypeId, entityId }: EntityTicketAddP
       showSending();
     }
     if (next instanceof EntityTicketAddSuccess) {
-      closeAsSent(route, 'Your ticket has been created.', { background: '#4caf50' });
+      // Dark text: white on this green misses the contrast a small text needs.
+      closeAsSent(route, 'Your ticket has been created.', { background: '#4caf50', color: 'rgba(0, 0, 0, 0.87)' });
     }
     if (next instanceof EntityTicketAddError) {
       showFailure(next.error);
