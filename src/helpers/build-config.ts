@@ -1,5 +1,5 @@
-import { acceptBaseAddress } from './accept-base-address';
-import { parseLinkKeyMaterial, type LinkKeyMaterial } from './link-key-material';
+import { acceptBaseAddress } from './accept-base-address.ts';
+import { parseLinkKeyMaterial, type LinkKeyMaterial } from './link-key-material.ts';
 
 /** What the build may set; under plain Node `import.meta.env` may be missing, so defaults apply. */
 export interface BuildEnvironment {

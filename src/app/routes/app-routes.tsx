@@ -1,5 +1,4 @@
 import { lazy, type ReactElement } from 'react';
-import { NotYetAvailablePage } from '../../pages/not_yet_available/not-yet-available-page';
 import { LazyScreen } from './lazy-screen';
 
 const TicketsPage = lazy(() => import('../../pages/tickets/tickets-page'));

@@ -51,8 +51,8 @@ import { DeviceStoreLauncher } from '../../platform/store-launcher/device-store-
 import { FakeStoreLauncher } from '../../platform/store-launcher/fake-store-launcher';
 import { DeviceUrlOpener } from '../../platform/url-opener/device-url-opener';
 import { FakeUrlOpener } from '../../platform/url-opener/fake-url-opener';
-import { NotYetAvailablePage } from '../not_yet_available/not-yet-available-page';
 import { MainMenuPage } from './main-menu-page';
+import { ScreenAppBar } from '../../app/navigator/screen-app-bar';
 
 /** Stands for the controller: records the events and emits what the test tells it to. */
 class ScriptedMainMenuBloc extends Bloc<MainMenuEvent, MainMenuState> {
@@ -140,9 +140,9 @@ beforeEach(() => {
   Session.instance.reset();
   BackgroundNavigator.instance.target = '';
   // The menu alone is under test: the screens it opens stand in as placeholders.
-  vi.spyOn(appRoutes, 'passwordVerify').mockImplementation(() => <NotYetAvailablePage title="Password" />);
-  vi.spyOn(appRoutes, 'preferencesUpdate').mockImplementation(() => <NotYetAvailablePage title="Preferences" />);
-  vi.spyOn(appRoutes, 'manualClock').mockImplementation(() => <NotYetAvailablePage title="Ad hoc Clock In" />);
+  vi.spyOn(appRoutes, 'passwordVerify').mockImplementation(() => <ScreenAppBar title="Password" />);
+  vi.spyOn(appRoutes, 'preferencesUpdate').mockImplementation(() => <ScreenAppBar title="Preferences" />);
+  vi.spyOn(appRoutes, 'manualClock').mockImplementation(() => <ScreenAppBar title="Ad hoc Clock In" />);
 });
 
 afterEach(async () => {
