@@ -34,6 +34,7 @@ import {
   RosterDetailState,
   RosterDetailTakingPicture,
 } from './roster-detail-state';
+import { failureText } from '../failure-text';
 
 const NOT_AVAILABLE = 'This shift is not available.';
 
@@ -168,10 +169,6 @@ export class RosterDetailBloc extends Bloc<RosterDetailEvent, RosterDetailState>
     if (await this.health.isPayslipsOnline()) emit(new RosterDetailGotoTickets(scheduleId));
     else emit(new RosterDetailError('Tickets are only available when you are online.'));
   }
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** An error reply whose body is plain text shows that text; anything else its own description. */
