@@ -1,8 +1,11 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { createServer, type InlineConfig } from 'vite';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createServer, type InlineConfig, type Plugin } from 'vite';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export interface LoopbackViteServer {
   /** "http://127.0.0.1:PORT/" */
@@ -37,4 +40,18 @@ export async function startLoopbackViteServer(config: InlineConfig): Promise<Loo
       await rm(cacheDir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * The app's own sources on a loopback server, with test pages from `plugins` and no dependency
+ * discovery: a page that opens only the store needs none of the app's screens.
+ */
+export function startAppPageServer(plugins: Plugin[]): Promise<LoopbackViteServer> {
+  return startLoopbackViteServer({
+    root: ROOT,
+    configFile: join(ROOT, 'vite.config.ts'),
+    logLevel: 'silent',
+    optimizeDeps: { noDiscovery: true, include: [] },
+    plugins,
+  });
 }

@@ -58,7 +58,7 @@ export interface PayslipsSeedOptions {
 
 export function seedPayslipsState(options: PayslipsSeedOptions): PayslipsState {
   const state = new PayslipsState(options.tokens, options.now, PAYSLIPS_ECHO_TEXT);
-  options.tokens.add(DEMO_TOKEN, DEMO_DEVICE_ID);
+  options.tokens.add(DEMO_TOKEN, DEMO_DEVICE_ID, DEMO_EMPLOYEE.accountId);
   state.languages = LANGUAGES.map((language) => ({ ...language }));
   state.managers = [...MANAGERS];
   for (const employee of [DEMO_EMPLOYEE, SECOND_EMPLOYEE]) {

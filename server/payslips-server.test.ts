@@ -28,16 +28,16 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-async function get<T>(path: string): Promise<T> {
-  const reply = await fetch(`${server.baseUrl}${path}`, { headers: AUTH });
+async function get<T>(path: string, headers: Record<string, string> = AUTH): Promise<T> {
+  const reply = await fetch(`${server.baseUrl}${path}`, { headers });
   expect(reply.status, path).toBe(200);
   return (await reply.json()) as T;
 }
 
-async function post(path: string, body: unknown): Promise<CommandResult> {
+async function post(path: string, body: unknown, headers: Record<string, string> = AUTH): Promise<CommandResult> {
   const reply = await fetch(`${server.baseUrl}${path}`, {
     method: 'POST',
-    headers: { ...AUTH, 'Content-Type': 'application/json; charset=utf-8' },
+    headers: { ...headers, 'Content-Type': 'application/json; charset=utf-8' },
     body: JSON.stringify(body),
   });
   expect(reply.status, path).toBe(200);
@@ -111,11 +111,23 @@ describe('tickets', () => {
 describe('account', () => {
   it('an account photo clears the request for one; a reason without a photo keeps it', async () => {
     const other = SECOND_EMPLOYEE.accountId;
-    expect(await get(`accountImage/v2/mustUpdateImage/${other}`)).toEqual({ mustUpdateImage: true });
-    await post('accountImage/v2/update', { id: other, image: '', filename: '', reason: 'No front camera' });
-    expect(await get(`accountImage/v2/mustUpdateImage/${other}`)).toEqual({ mustUpdateImage: true });
-    await post('accountImage/v2/update', { id: other, image: '/9j/4AAQ', filename: 'account_image.jpg', reason: null });
-    expect(await get(`accountImage/v2/mustUpdateImage/${other}`)).toEqual({ mustUpdateImage: false });
+    server.state.tokens.add('second-token', 'second-device', other);
+    const auth = { Authorization: 'Bearer second-token' };
+    expect(await get(`accountImage/v2/mustUpdateImage/${other}`, auth)).toEqual({ mustUpdateImage: true });
+    await post('accountImage/v2/update', { id: other, image: '', filename: '', reason: 'No front camera' }, auth);
+    expect(await get(`accountImage/v2/mustUpdateImage/${other}`, auth)).toEqual({ mustUpdateImage: true });
+    await post('accountImage/v2/update', { id: other, image: '/9j/4AAQ', filename: 'account_image.jpg', reason: null }, auth);
+    expect(await get(`accountImage/v2/mustUpdateImage/${other}`, auth)).toEqual({ mustUpdateImage: false });
+  });
+
+  it('refuses a password change of another account than the token\'s', async () => {
+    const reply = await fetch(`${server.baseUrl}account/v2/appChangePassword`, {
+      method: 'POST',
+      headers: { ...AUTH, 'Content-Type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ accountId: SECOND_EMPLOYEE.accountId, newPassword: 'taken-over' }),
+    });
+    expect(reply.status).toBe(403);
+    expect(server.state.passwordChanges).toEqual([]);
   });
 
   it('keeps a password change, and refuses one that is too short', async () => {

@@ -21,6 +21,8 @@ export interface PayslipsServerOptions {
   /** The roster server's token store, so that its tokens are accepted here. */
   tokens?: TokenStore;
   verbose?: boolean;
+  /** The largest request body handled (see `MAX_BODY_BYTES`). */
+  maxBodyBytes?: number;
 }
 
 export type PayslipsServer = StandInServer<PayslipsState>;
@@ -36,5 +38,6 @@ export async function startPayslipsServer(options: PayslipsServerOptions = {}): 
     port: options.port,
     host: options.host,
     verbose: options.verbose,
+    maxBodyBytes: options.maxBodyBytes,
   });
 }

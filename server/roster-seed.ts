@@ -53,7 +53,7 @@ export function seedRosterState(options: RosterSeedOptions): RosterState {
     bundleId: 'com.halvard.ostrel',
     versionNo: '6.1.7',
   });
-  options.tokens.add(DEMO_TOKEN, DEMO_DEVICE_ID);
+  options.tokens.add(DEMO_TOKEN, DEMO_DEVICE_ID, DEMO_EMPLOYEE.accountId);
 
   const today = addDays(options.now(), 0);
   const now = options.now();

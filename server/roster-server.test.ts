@@ -185,6 +185,16 @@ describe('writes show in later reads', () => {
     expect(manual[0]!.id).toBeGreaterThan(0);
   });
 
+  it('accepts a record sent again (another client date) without applying it twice', async () => {
+    await post('sync/v2/syncDeviceClock', clockRecord({ logItems: [{ timestamp: '2026-12-21T10:02:04.000', level: 2, message: 'No camera' }] }));
+    const again = clockRecord({ clientDate: '2026-12-21T10:45:00.000', logItems: [{ timestamp: '2026-12-21T10:02:04.000', level: 2, message: 'No camera' }] });
+    expect((await post('sync/v2/syncDeviceClock', again)).success).toBe(true);
+    expect(server.state.clockRecords).toHaveLength(1);
+    // The same shift clocked again is another record.
+    await post('sync/v2/syncDeviceClock', clockRecord({ inDate: '2026-12-21T10:05:00.000' }));
+    expect(server.state.clockRecords).toHaveLength(2);
+  });
+
   it.each<[string, Partial<SyncDeviceClockRequest> | ((r: SyncDeviceClockRequest) => unknown), RegExp]>([
     ['a missing key', (record) => ({ ...record, logItems: undefined }), /'logItems' is required/],
     ['a type sent as a number', { type: 0 as unknown as 'Scheduled' }, /'type' must be of type text/],

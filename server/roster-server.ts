@@ -33,6 +33,8 @@ export interface RosterServerOptions {
   /** What the settings reply gives as "payslipsUri". */
   payslipsUri?: string;
   verbose?: boolean;
+  /** The largest request body handled (see `MAX_BODY_BYTES`). */
+  maxBodyBytes?: number;
 }
 
 export type RosterServer = StandInServer<RosterState>;
@@ -53,6 +55,7 @@ export async function startRosterServer(options: RosterServerOptions = {}): Prom
     port: options.port,
     host: options.host,
     verbose: options.verbose,
+    maxBodyBytes: options.maxBodyBytes,
   });
   // The settings point the app at this very server.
   for (const settings of state.settings.values()) settings.rosterUri = server.baseUrl;

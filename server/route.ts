@@ -22,19 +22,33 @@ export interface Route<S> {
   path: string;
   /** Whether the bearer token is checked (false for the device calls and the echo). */
   auth: boolean;
+  /**
+   * The body key that names the caller's own account, when it is not "accountId" (a path
+   * parameter ":accountId" is always checked); the token must belong to that account.
+   */
+  accountKey?: string;
   handle(context: RouteContext<S>): Reply | Promise<Reply>;
 }
 
 /** A path parameter that cannot be read: answered with 400. */
 export class BadRequest extends Error {}
 
+/** Path parameters as received; each is decoded when read, so a bad escape is a 400 of its route. */
 export class RouteParams {
   constructor(private readonly values: Record<string, string>) {}
+
+  has(name: string): boolean {
+    return this.values[name] !== undefined;
+  }
 
   text(name: string): string {
     const value = this.values[name];
     if (value === undefined) throw new BadRequest(`Missing path parameter ${name}`);
-    return value;
+    try {
+      return decodeURIComponent(value);
+    } catch {
+      throw new BadRequest(`Path parameter ${name} is not a valid percent-encoded text`);
+    }
   }
 
   int(name: string): number {
@@ -55,7 +69,7 @@ export function matchPath(pattern: string, path: string): RouteParams | null {
     const actual = pathParts[index] ?? '';
     if (expected.startsWith(':')) {
       if (actual === '') return null;
-      values[expected.slice(1)] = decodeURIComponent(actual);
+      values[expected.slice(1)] = actual;
     } else if (expected !== actual) {
       return null;
     }

@@ -1,8 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Fault } from './faults';
 import { startRosterServer } from './roster-server';
+import { LOGGED_BODY_CHARS } from './stand-in-server';
 import type { RosterServer } from './roster-server';
-import { DEMO_ACCOUNT_ID, DEMO_DEVICE_ID, DEMO_TOKEN, ROSTER_ECHO_TEXT } from './seed';
+import { DEMO_ACCOUNT_ID, DEMO_DEVICE_ID, DEMO_TOKEN, ROSTER_ECHO_TEXT, SECOND_EMPLOYEE } from './seed';
 
 const NOW = new Date(2026, 11, 21, 10, 30);
 const AUTH = { Authorization: `Bearer ${DEMO_TOKEN}` };
@@ -14,7 +15,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => {
   server.faults.clear();
-  server.state.tokens.add(DEMO_TOKEN, DEMO_DEVICE_ID);
+  server.state.tokens.add(DEMO_TOKEN, DEMO_DEVICE_ID, DEMO_ACCOUNT_ID);
 });
 
 const url = (path: string): string => `${server.baseUrl}${path}`;
@@ -162,6 +163,69 @@ describe('the token check', () => {
     expect(await activate.json()).toMatchObject({ success: true });
   });
 });
+
+describe('bad input and large bodies', () => {
+  const clockPath = 'sync/v2/syncDeviceClock';
+
+  it.each<[string, () => Promise<Response>, number, RegExp]>([
+    ['a log line that is null', () => post(clockPath, JSON.stringify({ ...emptyClockRecord(), logItems: [null] })), 400, /logItems\[0\]/],
+    ['a bad percent-escape in a path parameter', () => fetch(url('site/v2/getAppList/%E0%A4%A'), { headers: AUTH }), 400, /percent/],
+    ['a body that is not JSON', () => post(clockPath, '{"accountId":'), 400, /not valid JSON/],
+  ])('answers %s with a 400 and a message', async (_case, call, status, message) => {
+    const reply = await call();
+    expect(reply.status).toBe(status);
+    expect(((await reply.json()) as { message: string }).message).toMatch(message);
+  });
+
+  it('refuses a body above the limit with 413 and keeps only its size in the log', async () => {
+    const limited = await startRosterServer({ now: () => NOW, maxBodyBytes: 1024 });
+    try {
+      const reply = await fetch(`${limited.baseUrl}${clockPath}`, { method: 'POST', headers: AUTH, body: 'x'.repeat(5000) });
+      expect(reply.status).toBe(413);
+      expect(limited.log[0]).toMatchObject({ body: '', bodyBytes: 5000, status: 413 });
+    } finally {
+      await limited.close();
+    }
+  });
+
+  it('checks the token before it reads the body', async () => {
+    server.log.length = 0;
+    const reply = await fetch(url(clockPath), { method: 'POST', headers: { Authorization: 'Bearer wrong' }, body: '{"secret":1}' });
+    expect(reply.status).toBe(401);
+    expect(server.log[0]).toMatchObject({ body: '', bodyBytes: 12, status: 401 });
+  });
+
+  it('keeps a long body cut in the log', async () => {
+    server.log.length = 0;
+    const long = JSON.stringify({ id: 1, isDispute: true, padding: 'p'.repeat(LOGGED_BODY_CHARS * 3) });
+    await post('schedule/v2/deviceDispute', long);
+    expect(server.log[0]?.bodyBytes).toBe(long.length);
+    expect(server.log[0]?.body.length).toBeLessThan(LOGGED_BODY_CHARS + 100);
+  });
+});
+
+describe('account-scoped routes', () => {
+  const OTHER = SECOND_EMPLOYEE.accountId;
+
+  it.each<[string, () => Promise<Response>]>([
+    ['a path naming another account', () => fetch(url(`settings/v2/getForApp/${OTHER}`), { headers: AUTH })],
+    ['a body naming another account', () => post('sync/v2/syncDeviceClock', JSON.stringify({ ...emptyClockRecord(), accountId: OTHER }))],
+    ['a settings update of another account', () => post('settings/v2/appUpdate', JSON.stringify({ id: OTHER }))],
+  ])('refuses %s with 403', async (_case, call) => {
+    const reply = await call();
+    expect(reply.status).toBe(403);
+  });
+
+  it('accepts the token\'s own account', async () => {
+    expect((await fetch(url(`settings/v2/getForApp/${DEMO_ACCOUNT_ID}`), { headers: AUTH })).status).toBe(200);
+  });
+});
+
+function emptyClockRecord(): Record<string, unknown> {
+  return { accountId: DEMO_ACCOUNT_ID, type: 'Scheduled', scheduleId: 1, shiftId: null, siteId: null, year: 2026, month: 12, day: 21,
+    clientDate: '2026-12-21T10:31:00.000', inDate: null, inLatitude: null, inLongitude: null, inIsAuthentic: null, inImage: null,
+    outDate: null, outLatitude: null, outLongitude: null, outIsAuthentic: null, outImage: null, additionalInfo: null, logItems: [] };
+}
 
 describe('CORS', () => {
   it.each(['http://127.0.0.1:5173', 'http://localhost:5173', 'http://localhost:4173', 'capacitor://localhost'])(

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { FaultTable } from './faults';
 import type { Fault, FaultKind } from './faults';
 import { BadRequest, matchPath, refusal } from './route';
-import type { Reply, Route } from './route';
+import type { Reply, Route, RouteParams } from './route';
 import type { TokenStore } from './token-store';
 import { corsHeaders, preflightHeaders } from './cors';
 
@@ -13,8 +13,10 @@ export interface LoggedRequest {
   /** Path without the leading "/" (as the routes name it). */
   path: string;
   headers: Record<string, string>;
-  /** The raw body text ("" for none). */
+  /** The body text ("" for none), cut after `LOGGED_BODY_CHARS` characters. */
   body: string;
+  /** The body's full size in bytes, also when it was cut or refused. */
+  bodyBytes: number;
   /** The fault applied to this request, if any. */
   fault: FaultKind | null;
   /** The status answered, or null when the connection was dropped (or is still open). */
@@ -42,13 +44,22 @@ export interface StandInServerOptions<S> {
   host?: string;
   /** Prints one line per request to the console. */
   verbose?: boolean;
+  /** The largest request body handled; a larger one is answered 413 (default `MAX_BODY_BYTES`). */
+  maxBodyBytes?: number;
 }
+
+/** Well above the largest real request: a clock record with two camera photos. */
+export const MAX_BODY_BYTES = 4 * 1024 * 1024;
+/** How much of a body the request log keeps: a clock record with a photo whole, not more. */
+export const LOGGED_BODY_CHARS = 256 * 1024;
+/** A refused body is read to its end (so the client sees the reply) up to this size, then cut off. */
+const DRAIN_LIMIT_BYTES = 64 * 1024 * 1024;
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const MALFORMED_BODY = '{"success": true, "result": {"token": "abc"';
 
 export async function startStandInServer<S>(options: StandInServerOptions<S>): Promise<StandInServer<S>> {
-  const { name, routes, state, tokens, port = 0, host = '127.0.0.1', verbose = false } = options;
+  const { name, routes, state, tokens, port = 0, host = '127.0.0.1', verbose = false, maxBodyBytes = MAX_BODY_BYTES } = options;
   const faults = new FaultTable();
   const log: LoggedRequest[] = [];
   const pendingDelays = new Set<() => void>();
@@ -68,10 +79,9 @@ export async function startStandInServer<S>(options: StandInServerOptions<S>): P
     });
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const body = await readBody(request);
     const path = (request.url ?? '/').split('?')[0]?.replace(/^\/+/, '') ?? '';
     const method = request.method ?? 'GET';
-    const entry: LoggedRequest = { method, path, headers: flattenHeaders(request), body, fault: null, status: null };
+    const entry: LoggedRequest = { method, path, headers: flattenHeaders(request), body: '', bodyBytes: 0, fault: null, status: null };
     log.push(entry);
     const origin = request.headers.origin;
 
@@ -83,6 +93,20 @@ export async function startStandInServer<S>(options: StandInServerOptions<S>): P
       response.end(text);
     };
     const sendJson = (status: number, value: unknown): void => send(status, JSON.stringify(value));
+    // A reply given before the body was read: the rest is read and dropped, so the client gets it.
+    const answerUnread = async (status: number, value: unknown): Promise<void> => {
+      entry.bodyBytes = await drainBody(request);
+      sendJson(status, value);
+    };
+    /** The body text (null when too large), kept in the log cut to `LOGGED_BODY_CHARS`. */
+    const readLoggedBody = async (): Promise<string | null> => {
+      const body = await readBody(request, maxBodyBytes);
+      entry.bodyBytes = body.bytes;
+      if (body.text !== null) {
+        entry.body = body.text.length > LOGGED_BODY_CHARS ? `${body.text.slice(0, LOGGED_BODY_CHARS)}… (${body.bytes} bytes)` : body.text;
+      }
+      return body.text;
+    };
     const dropConnection = (): void => {
       if (verbose) console.log(`[${name}] ${method} ${path} -> dropped`);
       request.socket.destroy();
@@ -107,12 +131,15 @@ export async function startStandInServer<S>(options: StandInServerOptions<S>): P
           if (!(await delay(fault.delayMs))) return;
           break;
         case 'status':
+          await readLoggedBody();
           send(fault.status, fault.body ?? JSON.stringify({ message: `Stand-in fault: status ${fault.status}` }));
           return;
         case 'down':
+          await readLoggedBody();
           send(503, 'Service Unavailable', 'text/plain; charset=utf-8');
           return;
         case 'refuse':
+          await readLoggedBody();
           sendJson(200, refusal(fault.errors ?? ['The server refused the request.']));
           return;
         default:
@@ -120,7 +147,24 @@ export async function startStandInServer<S>(options: StandInServerOptions<S>): P
       }
     }
 
-    const reply = await dispatch(method, path, body, request.headers.authorization);
+    // The route and the token are checked before the body is read.
+    const found = findRoute(method, path);
+    if ('status' in found) {
+      await answerUnread(found.status, found.body);
+      return;
+    }
+    const caller = found.route.auth ? tokens.callerOfHeader(request.headers.authorization) : null;
+    if (found.route.auth && caller === null) {
+      await answerUnread(401, { message: 'Unauthorized' });
+      return;
+    }
+    const body = await readLoggedBody();
+    if (body === null) {
+      sendJson(413, { message: `The request body is larger than ${maxBodyBytes} bytes.` });
+      return;
+    }
+
+    const reply = await dispatch(method, found, body, request.headers.authorization, caller?.accountId ?? null);
     if (fault?.kind === 'malformed' && reply.status < 300) {
       send(reply.status, MALFORMED_BODY);
       return;
@@ -132,7 +176,7 @@ export async function startStandInServer<S>(options: StandInServerOptions<S>): P
     sendJson(reply.status, reply.body);
   }
 
-  async function dispatch(method: string, path: string, rawBody: string, authorization: string | undefined): Promise<Reply> {
+  function findRoute(method: string, path: string): { route: Route<S>; params: RouteParams } | Reply {
     const candidates = routes
       .map((route) => ({ route, params: matchPath(route.path, path) }))
       .filter((candidate) => candidate.params !== null);
@@ -142,9 +186,17 @@ export async function startStandInServer<S>(options: StandInServerOptions<S>): P
         ? { status: 405, body: { message: `Method ${method} not allowed on ${path}` } }
         : { status: 404, body: { message: `No route ${method} ${path}` } };
     }
-    if (found.route.auth && !tokens.acceptsHeader(authorization)) {
-      return { status: 401, body: { message: 'Unauthorized' } };
-    }
+    return { route: found.route, params: found.params };
+  }
+
+  async function dispatch(
+    method: string,
+    found: { route: Route<S>; params: RouteParams },
+    rawBody: string,
+    authorization: string | undefined,
+    callerAccountId: string | null,
+  ): Promise<Reply> {
+    const { route, params } = found;
     let parsed: unknown = undefined;
     if (method === 'POST') {
       try {
@@ -154,18 +206,25 @@ export async function startStandInServer<S>(options: StandInServerOptions<S>): P
       }
     }
     try {
-      return await found.route.handle({ state, params: found.params, body: parsed, authorization });
+      // An account-scoped call names the account its token belongs to, in the path or the body.
+      if (route.auth) {
+        const named = [params.has('accountId') ? params.text('accountId') : null, accountIdOf(parsed, route.accountKey ?? 'accountId')].filter((id) => id !== null);
+        if (named.some((accountId) => accountId !== callerAccountId)) {
+          return { status: 403, body: { message: 'The token does not belong to the account named.' } };
+        }
+      }
+      return await route.handle({ state, params, body: parsed, authorization });
     } catch (error) {
       if (error instanceof BadRequest) return { status: 400, body: { message: error.message } };
-      console.error(`[${name}] ${method} ${path} failed`, error);
-      return { status: 500, body: { message: String(error) } };
+      console.error(`[${name}] ${method} ${route.path} failed: ${error instanceof Error ? error.message : String(error)}`);
+      return { status: 500, body: { message: 'The stand-in server failed on this request.' } };
     }
   }
 
   const server = createServer((request, response) => {
     handle(request, response).catch((error: unknown) => {
-      console.error(`[${name}] request failed`, error);
-      if (!response.headersSent) response.writeHead(500).end();
+      console.error(`[${name}] request failed: ${error instanceof Error ? error.message : String(error)}`);
+      if (!response.headersSent) response.writeHead(500, { 'Content-Type': JSON_TYPE }).end('{"message":"The stand-in server failed."}');
     });
   });
   await new Promise<void>((resolve, reject) => {
@@ -195,13 +254,37 @@ export async function startStandInServer<S>(options: StandInServerOptions<S>): P
   };
 }
 
-function readBody(request: IncomingMessage): Promise<string> {
+/** The body as text, or null text when it is larger than `limit` (its bytes are still counted). */
+function readBody(request: IncomingMessage, limit: number): Promise<{ text: string | null; bytes: number }> {
   return new Promise((resolve, reject) => {
+    // A client gone while the request waited (a slow fault) left nothing to read.
+    if (request.destroyed) {
+      resolve({ text: null, bytes: 0 });
+      return;
+    }
     const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    let bytes = 0;
+    request.on('data', (chunk: Buffer) => {
+      bytes += chunk.length;
+      if (bytes <= limit) chunks.push(chunk);
+      else chunks.length = 0;
+      if (bytes > DRAIN_LIMIT_BYTES) request.destroy();
+    });
+    request.on('end', () => resolve({ text: bytes <= limit ? Buffer.concat(chunks).toString('utf8') : null, bytes }));
     request.on('error', reject);
+    request.on('close', () => resolve({ text: null, bytes }));
   });
+}
+
+/** Reads and drops the body; its size in bytes. */
+async function drainBody(request: IncomingMessage): Promise<number> {
+  return (await readBody(request, 0)).bytes;
+}
+
+function accountIdOf(body: unknown, key: string): string | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const value = (body as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : null;
 }
 
 function flattenHeaders(request: IncomingMessage): Record<string, string> {

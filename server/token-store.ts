@@ -2,22 +2,29 @@ import { randomBytes } from 'node:crypto';
 
 interface IssuedToken {
   deviceId: string;
+  /** The account the device was registered for when the token was issued. */
+  accountId: string;
   expired: boolean;
+}
+
+export interface TokenCaller {
+  deviceId: string;
+  accountId: string;
 }
 
 /** Bearer tokens issued for devices; shared by both servers when they run together. */
 export class TokenStore {
   private readonly tokens = new Map<string, IssuedToken>();
 
-  issue(deviceId: string): string {
+  issue(deviceId: string, accountId: string): string {
     const token = randomBytes(24).toString('base64url');
-    this.tokens.set(token, { deviceId, expired: false });
+    this.tokens.set(token, { deviceId, accountId, expired: false });
     return token;
   }
 
   /** Adds a fixed token (the demo token of the seed). */
-  add(token: string, deviceId: string): void {
-    this.tokens.set(token, { deviceId, expired: false });
+  add(token: string, deviceId: string, accountId: string): void {
+    this.tokens.set(token, { deviceId, accountId, expired: false });
   }
 
   /** The device of a valid token, or null for an unknown or expired one. */
@@ -26,10 +33,11 @@ export class TokenStore {
     return issued && !issued.expired ? issued.deviceId : null;
   }
 
-  /** Checks an "Authorization" header value ("Bearer " and a token). */
-  acceptsHeader(value: string | undefined): boolean {
-    if (value === undefined || !value.startsWith('Bearer ')) return false;
-    return this.deviceOf(value.slice('Bearer '.length)) !== null;
+  /** The device and account of an "Authorization" header's valid token, or null. */
+  callerOfHeader(value: string | undefined): TokenCaller | null {
+    if (value === undefined || !value.startsWith('Bearer ')) return null;
+    const issued = this.tokens.get(value.slice('Bearer '.length));
+    return issued && !issued.expired ? { deviceId: issued.deviceId, accountId: issued.accountId } : null;
   }
 
   expireAll(): void {

@@ -57,6 +57,7 @@ export const accountRoutes: Array<Route<PayslipsState>> = [
     method: 'POST',
     path: 'accountImage/v2/update',
     auth: true,
+    accountKey: 'id',
     handle: ({ state, body }) => {
       const errors = checkBody(body, { id: 'text', image: 'text?', filename: 'text?', reason: 'text?' });
       if (errors.length > 0) return commandRefused(...errors);

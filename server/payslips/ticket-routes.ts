@@ -126,6 +126,7 @@ export const ticketRoutes: Array<Route<PayslipsState>> = [
     method: 'POST',
     path: 'ticket/v2/create',
     auth: true,
+    accountKey: 'fromAccountId',
     handle: ({ state, body }) => {
       const errors = checkBody(body, {
         fromAccountId: 'text',

@@ -71,7 +71,7 @@ export const deviceRoutes: Array<Route<RosterState>> = [
       const result: RegisterDeviceResult = {
         accountId: employee.accountId,
         fullname: employee.fullName,
-        apiToken: state.tokens.issue(request.deviceId),
+        apiToken: state.tokens.issue(request.deviceId, employee.accountId),
         mustConfirm: false,
         confirmMessage: null,
       };
@@ -87,7 +87,7 @@ export const deviceRoutes: Array<Route<RosterState>> = [
       const employee = device ? state.employee(device.accountId) : undefined;
       const reply: DeviceResult =
         device && employee
-          ? { id: employee.accountId, fullname: employee.fullName, phoneNo: employee.cellNo, apiToken: state.tokens.issue(device.deviceId) }
+          ? { id: employee.accountId, fullname: employee.fullName, phoneNo: employee.cellNo, apiToken: state.tokens.issue(device.deviceId, device.accountId) }
           : { id: EMPTY_GUID, fullname: null, phoneNo: null, apiToken: null };
       return json(reply);
     },
@@ -143,8 +143,9 @@ export const deviceRoutes: Array<Route<RosterState>> = [
       const errors = checkBody(body, { deviceId: 'text', bundleId: 'text', versionNo: 'text' });
       if (errors.length > 0) return commandRefused(...errors);
       const request = body as { deviceId: string };
-      if (!state.devices.has(request.deviceId)) return commandRefused(DEVICE_NOT_FOUND);
-      const result: CreateTokenResult = { token: state.tokens.issue(request.deviceId) };
+      const device = state.devices.get(request.deviceId);
+      if (!device) return commandRefused(DEVICE_NOT_FOUND);
+      const result: CreateTokenResult = { token: state.tokens.issue(device.deviceId, device.accountId) };
       return commandOk({ ...result });
     },
   },

@@ -17,6 +17,7 @@ export const settingsRoutes: Array<Route<RosterState>> = [
     method: 'POST',
     path: 'settings/v2/appUpdate',
     auth: true,
+    accountKey: 'id',
     handle: ({ state, body }) => {
       const errors = checkBody(body, {
         id: 'text',

@@ -1,7 +1,8 @@
+import { isDeepStrictEqual } from 'node:util';
 import { checkBody, CLOCK_TIME_PATTERN, LOCAL_TIME_PATTERN } from '../body-check';
 import type { BodyShape } from '../body-check';
 import type { SyncDeviceClockRequest, SyncDeviceTrackingRequest } from '../records';
-import { commandOk, commandRefused } from '../route';
+import { BadRequest, commandOk, commandRefused } from '../route';
 import type { Route } from '../route';
 import type { RosterRow, RosterState } from '../roster-state';
 import { atHour, hoursBetween, toServerDateText } from '../server-time';
@@ -48,6 +49,9 @@ function clockRecordErrors(body: unknown): string[] {
     if (value !== null && !CLOCK_TIME_PATTERN.test(value)) errors.push(`The field '${key}' is not a valid time: "${value}".`);
   }
   record.logItems.forEach((item, index) => {
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) {
+      throw new BadRequest(`logItems[${index}] must be a JSON object.`);
+    }
     for (const error of checkBody(item, LOG_ITEM_SHAPE)) errors.push(`logItems[${index}]: ${error}`);
     const timestamp = (item as { timestamp?: unknown }).timestamp;
     if (typeof timestamp === 'string' && !CLOCK_TIME_PATTERN.test(timestamp)) {
@@ -55,6 +59,13 @@ function clockRecordErrors(body: unknown): string[] {
     }
   });
   return errors;
+}
+
+/** The same clock action: every key but the client date, which is taken anew for each send. */
+function sameClockRecord(held: SyncDeviceClockRequest, sent: SyncDeviceClockRequest): boolean {
+  const { clientDate: _heldDate, ...heldRest } = held;
+  const { clientDate: _sentDate, ...sentRest } = sent;
+  return isDeepStrictEqual(heldRest, sentRest);
 }
 
 function applyClockTimes(row: RosterRow, record: SyncDeviceClockRequest): void {
@@ -136,6 +147,8 @@ export const syncRoutes: Array<Route<RosterState>> = [
       if (errors.length > 0) return commandRefused(...errors);
       const record = body as SyncDeviceClockRequest;
       if (!state.employee(record.accountId)) return commandRefused('Your account was not found.');
+      // A record sent again after its reply was lost: accepted, not applied twice.
+      if (state.clockRecords.some((held) => sameClockRecord(held, record))) return commandOk();
       const refusal = applyClockRecord(state, record);
       if (refusal !== null) return commandRefused(refusal);
       state.clockRecords.push(record);

@@ -32,6 +32,11 @@ export class TableOperations<T> {
     return rows.map((row) => this.mapping.fromRow(row));
   }
 
+  /** Whether the query gives at least one row (it should select a key, not whole rows). */
+  async exists(sql: string, args: readonly SqlValue[] = []): Promise<boolean> {
+    return (await this.connection.all(sql, args)).length > 0;
+  }
+
   /** An UPDATE or DELETE; reports nothing. */
   async execute(sql: string, args: readonly SqlValue[] = []): Promise<void> {
     await this.connection.run(sql, args);

@@ -4,7 +4,7 @@ const LOOPBACK_IPV4 = /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/;
 /**
  * The base address to use for a server, normalised, or null when the text is not one:
  * an https address ending in "/" (plain http only on a loopback host, for the local servers),
- * with no credentials, query or fragment, so that appending a path always names a path.
+ * with no credentials, query, fragment or port 0, so that appending a path always names a path.
  */
 export function acceptBaseAddress(text: string): string | null {
   if (!text.endsWith('/') || text.includes('?') || text.includes('#')) return null;
@@ -15,6 +15,8 @@ export function acceptBaseAddress(text: string): string | null {
     return null;
   }
   if (url.username !== '' || url.password !== '') return null;
+  // Port 0 names no server.
+  if (url.port === '0') return null;
   const secure = url.protocol === 'https:';
   const loopbackHttp = url.protocol === 'http:' && isLoopbackHost(url.hostname);
   if (!secure && !loopbackHttp) return null;

@@ -1,7 +1,7 @@
 import { acceptBaseAddress } from './accept-base-address';
 
 /** What the build may set; under plain Node `import.meta.env` may be missing, so defaults apply. */
-interface BuildEnvironment {
+export interface BuildEnvironment {
   VITE_ROSTER_URI?: string;
   VITE_PAYSLIPS_URI?: string;
   VITE_ROSTER_ECHO_TEXT?: string;
@@ -17,15 +17,33 @@ export const BUILD_DEFAULTS = {
   privacyPolicyUri: 'https://www.halvard.com/ostrel/privacy-policy',
 } as const;
 
-function readEnvironment(): BuildEnvironment {
-  const env = (import.meta as { env?: BuildEnvironment }).env;
-  return env ?? {};
+export interface BuildSettings {
+  rosterUri: string;
+  payslipsUri: string;
+  rosterEchoText: string;
+  payslipsEchoText: string;
+  privacyPolicyUri: string;
 }
 
-const environment = readEnvironment();
+/** A build setting that cannot be used; the build stops with it. */
+export class BuildSettingError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'BuildSettingError';
+  }
+}
 
-function baseAddress(value: string | undefined, fallback: string): string {
-  return (value !== undefined && acceptBaseAddress(value)) || fallback;
+function baseAddress(name: keyof BuildEnvironment, value: string | undefined, fallback: string): string {
+  if (value === undefined || value === '') return fallback;
+  const accepted = acceptBaseAddress(value);
+  if (accepted === null) {
+    throw new BuildSettingError(
+      `The build setting ${name} is not a usable server address: "${value}". It must be an https address ` +
+        'ending in "/" (plain http only on 127.0.0.1, localhost or [::1]), without user, password, query, ' +
+        'fragment or port 0.',
+    );
+  }
+  return accepted;
 }
 
 function text(value: string | undefined, fallback: string): string {
@@ -41,11 +59,24 @@ function webPage(value: string | undefined, fallback: string): string {
   }
 }
 
-/** Settings of the build: the servers' default base addresses and echo texts, the privacy page. */
-export const BuildConfig = {
-  rosterUri: baseAddress(environment.VITE_ROSTER_URI, BUILD_DEFAULTS.rosterUri),
-  payslipsUri: baseAddress(environment.VITE_PAYSLIPS_URI, BUILD_DEFAULTS.payslipsUri),
-  rosterEchoText: text(environment.VITE_ROSTER_ECHO_TEXT, BUILD_DEFAULTS.rosterEchoText),
-  payslipsEchoText: text(environment.VITE_PAYSLIPS_ECHO_TEXT, BUILD_DEFAULTS.payslipsEchoText),
-  privacyPolicyUri: webPage(environment.VITE_PRIVACY_POLICY_URI, BUILD_DEFAULTS.privacyPolicyUri),
-} as const;
+/** The settings of a build from its environment; an unset or empty one takes its default. */
+export function readBuildSettings(environment: BuildEnvironment): BuildSettings {
+  return {
+    rosterUri: baseAddress('VITE_ROSTER_URI', environment.VITE_ROSTER_URI, BUILD_DEFAULTS.rosterUri),
+    payslipsUri: baseAddress('VITE_PAYSLIPS_URI', environment.VITE_PAYSLIPS_URI, BUILD_DEFAULTS.payslipsUri),
+    rosterEchoText: text(environment.VITE_ROSTER_ECHO_TEXT, BUILD_DEFAULTS.rosterEchoText),
+    payslipsEchoText: text(environment.VITE_PAYSLIPS_ECHO_TEXT, BUILD_DEFAULTS.payslipsEchoText),
+    privacyPolicyUri: webPage(environment.VITE_PRIVACY_POLICY_URI, BUILD_DEFAULTS.privacyPolicyUri),
+  };
+}
+
+function readEnvironment(): BuildEnvironment {
+  const env = (import.meta as { env?: BuildEnvironment }).env;
+  return env ?? {};
+}
+
+/**
+ * Settings of the build: the servers' default base addresses, their expected echo texts, the privacy page.
+ * The build itself checks them first (vite.config.ts), so a bad address never reaches the app.
+ */
+export const BuildConfig: Readonly<BuildSettings> = readBuildSettings(readEnvironment());

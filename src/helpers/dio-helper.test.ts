@@ -60,7 +60,7 @@ describe('token refresh on 401', () => {
     ['a plain token', 'fresh-token-1', 'Bearer fresh-token-1'],
     ['a token wrapped in double quotes', '"fresh-"token-2"', 'Bearer fresh-token-2'],
   ])('resends once with %s and keeps it without quotes', async (_case, sent, stored) => {
-    server.state.tokens.add(stored.slice('Bearer '.length), DEMO_DEVICE_ID);
+    server.state.tokens.add(stored.slice('Bearer '.length), DEMO_DEVICE_ID, DEMO_ACCOUNT_ID);
     server.faults.set(TOKEN_PATH, tokenReply(sent));
 
     const reply = await getChecksum();

@@ -30,10 +30,24 @@ export class DioHelper {
   }
 }
 
+/** The token request in flight, shared by every call that got a 401 meanwhile. */
+let sharedRefresh: Promise<void> | null = null;
+
+function refreshShared(): Promise<void> {
+  sharedRefresh ??= DioHelper.refreshToken().finally(() => {
+    sharedRefresh = null;
+  });
+  return sharedRefresh;
+}
+
 async function refreshOnUnauthorized(error: HttpError, request: HttpRequest, client: HttpClient): Promise<HttpResponse> {
   // Only a whole 401 reply: a time-out or a broken read of one is a failure without a reply.
   if (error.kind !== 'badResponse' || error.status !== 401 || request.path === TOKEN_REQUEST_PATH) throw error;
-  await DioHelper.refreshToken();
+  // Calls refused at about the same time share one token request; a call refused with a token
+  // that another call's refresh has already replaced resends with the new one.
+  const sentWith = request.headers['Authorization'];
+  const replaced = sharedRefresh === null && sentWith !== undefined && sentWith !== Session.instance.authorization;
+  if (!replaced) await refreshShared();
   client.commonHeaders['Authorization'] = Session.instance.authorization;
   client.commonHeaders['Accept'] = '*/*';
   return client.resend(request);

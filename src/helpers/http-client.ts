@@ -3,6 +3,14 @@ import { HttpError } from './http-error';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
+/**
+ * The largest reply body read, after decompression. The largest real replies (a month of
+ * shifts, a ticket conversation, the site list) are tens of kilobytes and no reply carries a
+ * photo, so 16 MiB is far above any of them while keeping an endless or hostile reply from
+ * filling the device's memory within the receive time-out.
+ */
+export const MAX_REPLY_BYTES = 16 * 1024 * 1024;
+
 export interface HttpRequest {
   method: 'GET' | 'POST';
   /** Ends in "/". */
@@ -32,6 +40,8 @@ export interface HttpClientOptions {
   /** Time allowed to read the reply's body once its headers are in. */
   receiveTimeoutMs: number;
   onError?: HttpErrorHook;
+  /** Defaults to `MAX_REPLY_BYTES`. */
+  maxReplyBytes?: number;
 }
 
 /**
@@ -45,11 +55,13 @@ export class HttpClient {
   /** Headers that replace a request's own on a resend. */
   readonly commonHeaders: Record<string, string> = {};
   private readonly onError: HttpErrorHook | null;
+  private readonly maxReplyBytes: number;
 
   constructor(options: HttpClientOptions) {
     this.connectTimeoutMs = options.connectTimeoutMs;
     this.receiveTimeoutMs = options.receiveTimeoutMs;
     this.onError = options.onError ?? null;
+    this.maxReplyBytes = options.maxReplyBytes ?? MAX_REPLY_BYTES;
   }
 
   get(baseUrl: string, path: string, headers: Readonly<Record<string, string>>): Promise<HttpResponse> {
@@ -101,9 +113,21 @@ export class HttpClient {
     timer = setTimeout(() => controller.abort(), this.receiveTimeoutMs);
     let text: string;
     try {
-      text = await response.text();
+      text = await readReplyText(response, this.maxReplyBytes);
     } catch (cause) {
       const status = response.status;
+      if (cause instanceof ReplyTooLarge) {
+        controller.abort();
+        throw new HttpError(`The reply is larger than ${mebibytes(this.maxReplyBytes)} MiB and was not read.`, {
+          kind: 'replyTooLarge',
+          method,
+          path,
+          status,
+        });
+      }
+      if (isDecompressionFailure(cause)) {
+        throw new HttpError('The reply could not be decompressed.', { kind: 'replyNotDecompressible', method, path, status, cause });
+      }
       if (controller.signal.aborted) {
         throw new HttpError(`The reply was not received within ${seconds(this.receiveTimeoutMs)} s.`, {
           kind: 'receiveTimeout',
@@ -133,4 +157,42 @@ export class HttpClient {
 
 function seconds(milliseconds: number): string {
   return String(milliseconds / 1000);
+}
+
+function mebibytes(bytes: number): string {
+  return String(Math.round((bytes / (1024 * 1024)) * 100) / 100);
+}
+
+class ReplyTooLarge extends Error {}
+
+/** The body as UTF-8 text, read piece by piece so that no more than `limit` bytes are held. */
+async function readReplyText(response: Response, limit: number): Promise<string> {
+  const declared = Number(response.headers.get('Content-Length'));
+  if (response.body === null) return '';
+  if (Number.isFinite(declared) && declared > limit) {
+    await response.body.cancel().catch(() => undefined);
+    throw new ReplyTooLarge();
+  }
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  let bytes = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    bytes += value.byteLength;
+    if (bytes > limit) {
+      await reader.cancel().catch(() => undefined);
+      throw new ReplyTooLarge();
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
+
+/** Node's fetch reports a bad gzip, deflate or brotli body with the zlib error as its cause. */
+function isDecompressionFailure(error: unknown): boolean {
+  const cause = error instanceof Error ? error.cause : undefined;
+  const code = typeof cause === 'object' && cause !== null ? (cause as { code?: unknown }).code : undefined;
+  return typeof code === 'string' && (code.startsWith('Z_') || code.includes('BROTLI') || code.startsWith('ERR__ERROR'));
 }

@@ -1,8 +1,15 @@
 /**
  * How a call failed: no answer in time (before the reply's headers, or while reading its body),
- * a reply with a status outside 200 to 299, or no reply at all (refused, dropped, name, certificate).
+ * a reply with a status outside 200 to 299, a reply too large or not decompressible, or no
+ * reply at all (refused, dropped, name, certificate).
  */
-export type HttpErrorKind = 'connectTimeout' | 'receiveTimeout' | 'badResponse' | 'connectionError';
+export type HttpErrorKind =
+  | 'connectTimeout'
+  | 'receiveTimeout'
+  | 'badResponse'
+  | 'replyTooLarge'
+  | 'replyNotDecompressible'
+  | 'connectionError';
 
 export interface HttpErrorDetails {
   kind: HttpErrorKind;

@@ -1,19 +1,20 @@
-import type { AppDatabase } from '../database/app-database';
+import type { Connection } from '../database/driver/connection';
 
 /**
  * Counts the changes made to each stored clock record and its log lines, so that an upload
- * can tell whether what it sent is still all there is. One count per database, shared by
- * every repository on it, so the rule holds whichever instance writes.
+ * can tell whether what it sent is still all there is. One count per connection: every open
+ * of one file shares its connection, so the rule holds whichever database object or
+ * repository instance writes.
  */
 export class ClockRecordRevisions {
-  private static readonly ofDatabase = new WeakMap<AppDatabase, ClockRecordRevisions>();
+  private static readonly ofConnection = new WeakMap<Connection, ClockRecordRevisions>();
   private readonly counts = new Map<number, number>();
 
-  static of(database: AppDatabase): ClockRecordRevisions {
-    let revisions = ClockRecordRevisions.ofDatabase.get(database);
+  static of(connection: Connection): ClockRecordRevisions {
+    let revisions = ClockRecordRevisions.ofConnection.get(connection);
     if (revisions === undefined) {
       revisions = new ClockRecordRevisions();
-      ClockRecordRevisions.ofDatabase.set(database, revisions);
+      ClockRecordRevisions.ofConnection.set(connection, revisions);
     }
     return revisions;
   }

@@ -3,7 +3,7 @@ import type { AppDatabase } from '../database/app-database';
 import { openNodeDatabase } from '../database/node/open-node-database';
 import { AppSettings } from '../helpers/app-settings';
 import { Session } from '../helpers/session';
-import { startRosterServer, type RosterServer } from '../../server/roster-server';
+import { startRosterServer, type RosterServer, type RosterServerOptions } from '../../server/roster-server';
 import { startStandInServers, type StandInServers } from '../../server/stand-in-servers';
 import { DEMO_ACCOUNT_ID, DEMO_DEVICE_ID, DEMO_TOKEN } from '../../server/seed';
 
@@ -14,8 +14,8 @@ export interface RepositoryHarness {
   close(): Promise<void>;
 }
 
-export async function startRepositoryHarness(now?: () => Date): Promise<RepositoryHarness> {
-  const server = await startRosterServer(now === undefined ? { port: 0 } : { port: 0, now });
+export async function startRepositoryHarness(now?: () => Date, serverOptions: RosterServerOptions = {}): Promise<RepositoryHarness> {
+  const server = await startRosterServer({ ...serverOptions, port: 0, ...(now === undefined ? {} : { now }) });
   const db = await openNodeDatabase();
   Session.instance.reset();
   AppSettings.instance.reset();

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../database/app-database';
 import { rosterRow } from '../converters/roster-row-fixture';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { openNodeDatabase } from '../database/node/open-node-database';
 import { AppSettings } from '../helpers/app-settings';
 import { DioHelper } from '../helpers/dio-helper';
 import type { SyncDeviceClockRequest } from '../services/roster/sync-device-clock-request';
@@ -27,6 +31,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   await harness.close();
 });
 
@@ -234,6 +239,51 @@ describe('upSync', () => {
     expect(errors).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    // [status, times the fault answers, whether the run goes on]
+    [413, 1, true],
+    [400, 1, true],
+    [404, 1, true],
+    [422, 1, true],
+    [401, 2, false],
+    [408, 1, false],
+    [429, 1, false],
+    [500, 1, false],
+    [503, 1, false],
+  ])('a record answered %d (x%d): the run goes on past it: %s', async (status, times, goesOn) => {
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const ids = [];
+    for (const index of [0, 1, 2]) ids.push(await repository.clockInScheduled(at(8), null, null, schedule(index), false, null));
+    await repository.addLogItem(ids[0] ?? 0, at(8), 'large photo');
+    harness.server.faults.set(CLOCK_PATH, { kind: 'status', status, times, body: '{"secret":"reply body"}' });
+
+    const run = repository.upSync();
+
+    if (goesOn) {
+      await run;
+      expect(harness.server.state.clockRecords.map((record) => record.scheduleId)).toEqual([schedule(1), schedule(2)]);
+      expect((await db.clockSyncDao.getSyncList()).map((record) => record.id)).toEqual([ids[0]]);
+      expect((await db.clockSyncDao.getLogItems(ids[0] ?? 0)).map((line) => line.message)).toEqual(['large photo']);
+      expect(warnings.mock.calls.join(' ')).not.toContain('reply body');
+    } else {
+      await expect(run).rejects.toThrow(String(status));
+      expect(harness.server.state.clockRecords).toEqual([]);
+      expect(await db.clockSyncDao.getSyncList()).toHaveLength(3);
+    }
+    expect(AppSettings.instance.upSyncRunning).toBe(false);
+  });
+
+  it('ends the run when the token request of a refresh fails with a 4xx status', async () => {
+    await repository.clockInScheduled(at(8), null, null, schedule(0), false, null);
+    await repository.clockInScheduled(at(8), null, null, schedule(1), false, null);
+    harness.server.faults.set(CLOCK_PATH, { kind: 'status', status: 401, times: 1 });
+    harness.server.faults.set('device/V2/createToken', { kind: 'status', status: 404, times: 1 });
+
+    await expect(repository.upSync()).rejects.toThrow('404');
+    expect(harness.server.requests(CLOCK_PATH)).toHaveLength(1);
+    expect(await db.clockSyncDao.getSyncList()).toHaveLength(2);
+  });
+
   it('sends each record once when two runs are started together', async () => {
     for (const index of [0, 1, 2, 3]) await repository.clockInScheduled(at(8), null, null, schedule(index), false, null);
 
@@ -276,6 +326,41 @@ describe('a clock-out while the clock-in is being uploaded', () => {
     expect(whole).toMatchObject({ inDate: '2026-12-16T08:00:00.000', outDate: '2026-12-16T16:00:00.000', outLatitude: 3 });
     expect(whole?.logItems.map((line) => line.message)).toEqual(['Camera busy']);
     expect(await db.clockSyncDao.getSyncList()).toEqual([]);
+  });
+
+  it('keeps a clock-out written through another database object on the same file', async () => {
+    const directory = mkdtempSync(join(tmpdir(), 'ostrel-sync-'));
+    const path = join(directory, 'Ostrel.db');
+    const first = await openNodeDatabase(path);
+    const second = await openNodeDatabase(path);
+    try {
+      const uploader = new SyncRepository(first, { clock });
+      const detail = new SyncRepository(second, { clock });
+      const id = await uploader.clockInScheduled(at(8), 1, 2, schedule(0), true, null);
+      harness.server.faults.set(CLOCK_PATH, { kind: 'slow', delayMs: 150, times: 1 });
+      const run = uploader.upSync();
+      await vi.waitFor(() => expect(harness.server.requests(CLOCK_PATH)).toHaveLength(1));
+      expect(await detail.clockOut(at(16), 3, 4, schedule(0), true, null)).toBe(id);
+      await run;
+
+      expect((await second.clockSyncDao.getSyncList()).map((record) => [record.id, record.outDate])).toEqual([[id, '2026-12-16 16:00:00.000']]);
+      await detail.upSync();
+      expect(harness.server.state.clockRecords.map((record) => record.outDate)).toEqual([null, '2026-12-16T16:00:00.000']);
+    } finally {
+      await first.close();
+      rmSync(directory, { recursive: true, force: true });
+    }
+  });
+
+  it('stores no log line for a record already uploaded and deleted', async () => {
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const id = await repository.clockInScheduled(at(8), null, null, schedule(0), false, null);
+    await repository.upSync();
+
+    await repository.addLogItem(id, at(8), 'Camera busy');
+
+    expect(await db.clockSyncDao.getLogItems(id)).toEqual([]);
+    expect(warnings).toHaveBeenCalledOnce();
   });
 
   it('writes a new record when the upload finished first', async () => {

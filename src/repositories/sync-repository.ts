@@ -14,10 +14,11 @@ import { AppSettings } from '../helpers/app-settings';
 import { ClockTypeEnum } from '../helpers/clock-type-enum';
 import { DioHelper } from '../helpers/dio-helper';
 import type { HttpClient } from '../helpers/http-client';
+import { HttpError } from '../helpers/http-error';
 import { Session } from '../helpers/session';
 import { systemClock, toLocalTimeText, type Clock } from '../helpers/time-text';
 import type { ChecksumResult } from '../services/roster/checksum-result';
-import { RosterClient } from '../services/roster/roster-client';
+import { RosterClient, SYNC_DEVICE_CLOCK_PATH } from '../services/roster/roster-client';
 import type { SyncDeviceClockRequest } from '../services/roster/sync-device-clock-request';
 import { ClockRecordRevisions } from './clock-record-revisions';
 
@@ -62,7 +63,7 @@ export class SyncRepository {
 
   constructor(database: AppDatabase = DbProvider.instance.database, options: SyncRepositoryOptions = {}) {
     this.database = database;
-    this.revisions = ClockRecordRevisions.of(database);
+    this.revisions = ClockRecordRevisions.of(database.database);
     this.clock = options.clock ?? systemClock;
     this.http = options.http ?? (() => DioHelper.getDio());
     this.clockSyncDao = database.clockSyncDao;
@@ -176,22 +177,34 @@ export class SyncRepository {
    * single-row query does.
    */
   private async waitingClockIn(dao: ClockSyncDao, scheduleId: number): Promise<ClockSync | null> {
-    const candidates = (await dao.getSyncList()).filter(
-      (record) => record.scheduleId === scheduleId && record.clockType !== ClockTypeEnum.Absent && record.outDate === null,
-    );
+    const candidates = await dao.getOpenClockIns(scheduleId);
     if (candidates.length > 1) throw new Error(MORE_THAN_ONE_ROW);
     return candidates[0] ?? null;
   }
 
+  /**
+   * Adds the line to its record, which the next upload then sends whole. A record that an
+   * upload already delivered and deleted cannot take it any more (the server gets each record
+   * once, lines and all): such a line is not stored, where it would wait for ever unsent.
+   */
   addLogItem(clockId: number, time: Date, message: string): Promise<void> {
-    // Marked before the write is queued, so an upload in flight can never delete the new line unseen.
-    this.revisions.touch(clockId);
-    return this.clockSyncDao.insertLogItem({ id: null, clockId, timestamp: toLocalTimeText(time), level: LOG_LEVEL, message });
+    const line = { id: null, clockId, timestamp: toLocalTimeText(time), level: LOG_LEVEL, message };
+    // In one transaction with the existence check: an upload deletes a record in a transaction
+    // of its own, either before this one (no record) or after it (it sees the change and keeps it).
+    return this.database.transaction(async (tx) => {
+      if (!(await tx.clockSyncDao.hasRecord(clockId))) {
+        console.warn(`Clock record ${clockId} was uploaded before its log line; the line is not kept: ${message}`);
+        return;
+      }
+      this.revisions.touch(clockId);
+      await tx.clockSyncDao.insertLogItem(line);
+    });
   }
 
   /**
    * Sends the waiting records one after another, in table order. An accepted record is deleted
-   * with its log lines; a refused one stays; a failed request ends the run with its error.
+   * with its log lines; a refused one stays, and so does one answered with a 4xx status about
+   * itself (see `isRefusalOfThisRecord`); any other failed request ends the run with its error.
    * A record changed after the run read it stays for the next run, which sends it whole.
    */
   async upSync(): Promise<void> {
@@ -217,8 +230,16 @@ export class SyncRepository {
         const session = Session.instance;
         const request = this.requestOf(converter, record, logLines, session.accountId);
         if (request === null) continue;
-        const reply = await client.syncDeviceClock(session.authorization, request);
-        if (!reply.success) continue;
+        let accepted: boolean;
+        try {
+          accepted = (await client.syncDeviceClock(session.authorization, request)).success;
+        } catch (error) {
+          if (!isRefusalOfThisRecord(error)) throw error;
+          // Kept as a refused record is; sending it again now would only block the others.
+          console.warn(`Clock record ${id} was not accepted (status ${error.status}); it stays stored.`);
+          accepted = false;
+        }
+        if (!accepted) continue;
         await this.database.transaction(async (tx) => {
           // Changed while in flight: the server did not get all there is.
           if (!unchanged(id)) return;
@@ -306,6 +327,25 @@ export class SyncRepository {
   private client(): RosterClient {
     return new RosterClient(this.http(), AppSettings.instance.rosterUri);
   }
+}
+
+/** Statuses that say the server may take the record later: authorization, a time-out, too many requests. */
+const RETRY_LATER_STATUSES = new Set([401, 408, 429]);
+
+/**
+ * A 4xx reply to the record's own upload (not to the token request of a refresh) that is
+ * about this record (too large, malformed): the server will answer the same next time.
+ */
+function isRefusalOfThisRecord(error: unknown): error is HttpError & { status: number } {
+  return (
+    error instanceof HttpError &&
+    error.kind === 'badResponse' &&
+    error.path === SYNC_DEVICE_CLOCK_PATH &&
+    error.status !== null &&
+    error.status >= 400 &&
+    error.status <= 499 &&
+    !RETRY_LATER_STATUSES.has(error.status)
+  );
 }
 
 function inHalf(time: Date, latitude: number | null, longitude: number | null, isAuthentic: boolean, image: string | null): ClockHalf {

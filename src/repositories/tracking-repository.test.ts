@@ -42,6 +42,18 @@ describe('TrackingRepository', () => {
     expect(await db.trackingDao.getList()).toEqual([{ timestamp: '2026-12-16 09:00:00.250', latitude: -33.9, longitude: 18.4 }]);
   });
 
+  it('keeps every point written at once in one millisecond, each at the next free millisecond', async () => {
+    const sameInstant = new TrackingRepository(db, { clock: () => new Date(2026, 11, 16, 9, 0, 0, 998) });
+    await Promise.all(Array.from({ length: 200 }, (_unused, index) => sameInstant.insertLocal(index, 10)));
+
+    const points = await db.trackingDao.getList();
+    expect(points).toHaveLength(200);
+    expect(points[0]?.timestamp).toBe('2026-12-16 09:00:00.998');
+    expect(points[2]?.timestamp).toBe('2026-12-16 09:00:01.000');
+    expect(points[199]?.timestamp).toBe('2026-12-16 09:00:01.197');
+    expect(new Set(points.map((point) => point.latitude)).size).toBe(200);
+  });
+
   it('makes no request without points', async () => {
     await repository.upSync();
     await new Promise((resolve) => setTimeout(resolve, 50));

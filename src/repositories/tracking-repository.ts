@@ -1,6 +1,7 @@
 import type { AppDatabase } from '../database/app-database';
 import type { TrackingDao } from '../database/dao/tracking-dao';
 import { DbProvider } from '../database/db-provider';
+import type { Connection } from '../database/driver/connection';
 import type { Tracking } from '../database/entities/tracking';
 import { TrackingToSyncRequestConverter } from '../converters/tracking-to-sync-request-converter';
 import { AppSettings } from '../helpers/app-settings';
@@ -23,28 +24,40 @@ export class TrackingRepository {
   private readonly database: AppDatabase;
   private readonly clock: Clock;
   private readonly http: () => HttpClient;
-  private static readonly inFlightOf = new WeakMap<AppDatabase, Set<string>>();
+  private static readonly inFlightOf = new WeakMap<Connection, Set<string>>();
   /**
    * Timestamps whose upload is in flight, each point at most once; shared by every repository
-   * on the same database, so no instance sends a point twice.
+   * on the same connection (every open of one file shares it), so no instance sends a point twice.
    */
   private readonly inFlight: Set<string>;
 
   constructor(database: AppDatabase = DbProvider.instance.database, options: TrackingRepositoryOptions = {}) {
     this.database = database;
     this.trackingDao = database.trackingDao;
-    let inFlight = TrackingRepository.inFlightOf.get(database);
+    let inFlight = TrackingRepository.inFlightOf.get(database.database);
     if (inFlight === undefined) {
       inFlight = new Set();
-      TrackingRepository.inFlightOf.set(database, inFlight);
+      TrackingRepository.inFlightOf.set(database.database, inFlight);
     }
     this.inFlight = inFlight;
     this.clock = options.clock ?? systemClock;
     this.http = options.http ?? (() => DioHelper.getDio());
   }
 
+  /**
+   * Stores the point under the local time text of now. The text is the row's key, and two
+   * points can share it (two taps in one millisecond, or the hour repeated when the clocks go
+   * back), so a taken text moves the point to the next free millisecond instead of replacing
+   * the point stored there.
+   */
   insertLocal(latitude: number, longitude: number): Promise<void> {
-    return this.trackingDao.insert({ timestamp: toLocalTimeText(this.clock()), latitude, longitude });
+    const now = this.clock().getTime();
+    return this.database.transaction(async (tx) => {
+      const taken = new Set((await tx.trackingDao.getList()).map((point) => point.timestamp));
+      let time = now;
+      while (taken.has(toLocalTimeText(new Date(time)))) time += 1;
+      await tx.trackingDao.insert({ timestamp: toLocalTimeText(new Date(time)), latitude, longitude });
+    });
   }
 
   /** Starts one upload per stored point not already in flight; completes once they are started. */

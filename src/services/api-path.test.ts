@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { apiPath } from './api-path';
+import { RequestArgumentError } from './request-argument-error';
 
 describe('apiPath', () => {
   it.each<[string, readonly (string | number)[], string]>([
@@ -11,6 +12,7 @@ describe('apiPath', () => {
     ['query and fragment marks', ['id?admin=1#top'], 'x/v2/get/id%3Fadmin%3D1%23top'],
     ['an encoded "%"', ['%2e%2e'], 'x/v2/get/%252e%252e'],
     ['spaces and other letters', ['Zoë Smith'], 'x/v2/get/Zo%C3%AB%20Smith'],
+    ['a whole surrogate pair', ['\uD83D\uDE00'], 'x/v2/get/%F0%9F%98%80'],
   ])('writes %s', (_case, parameters, path) => {
     expect(apiPath('x/v2/get', ...parameters)).toBe(path);
   });
@@ -20,8 +22,11 @@ describe('apiPath', () => {
     ['".."', '..'],
     ['a fraction', 1.5],
     ['NaN', Number.NaN],
+    ['an integer beyond the exact range', 2 ** 53],
+    ['a lone high surrogate', 'ab\uD83D'],
+    ['a lone low surrogate', '\uDE00cd'],
   ])('refuses %s as a parameter', (_case, parameter) => {
-    expect(() => apiPath('x/v2/get', parameter)).toThrow(RangeError);
+    expect(() => apiPath('x/v2/get', parameter)).toThrow(RequestArgumentError);
   });
 
   it('gives a path that URL parsing leaves as it is', () => {

@@ -1,14 +1,11 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import type { Plugin } from 'vite';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { chromiumArgs, chromiumPath } from '../../scripts/chromium';
-import { type LoopbackViteServer, startLoopbackViteServer } from '../../scripts/loopback-vite-server';
-
-const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+import { type LoopbackViteServer, startAppPageServer } from '../../scripts/loopback-vite-server';
 
 let server: LoopbackViteServer;
 // The browser profile, kept across the restart.
@@ -32,13 +29,7 @@ const storePage: Plugin = {
 
 beforeAll(async () => {
   scratch = await mkdtemp(path.join(tmpdir(), 'ostrel-store-e2e-'));
-  server = await startLoopbackViteServer({
-    root: ROOT,
-    configFile: path.join(ROOT, 'vite.config.ts'),
-    logLevel: 'silent',
-    optimizeDeps: { noDiscovery: true, include: [] },
-    plugins: [storePage],
-  });
+  server = await startAppPageServer([storePage]);
   pageUrl = `${server.url}store-persistence.html`;
 });
 

@@ -10,6 +10,12 @@ export interface ClockSyncDao {
   insertLogItem(line: ClockSyncLog): Promise<void>;
   getSyncList(): Promise<ClockSync[]>;
   getClockInFromScheduleId(scheduleId: number): Promise<ClockSync | null>;
+  /**
+   * The clock-ins of the schedule still waiting for their clock-out (not absences, no out
+   * time); at most two, enough to tell one from too many.
+   */
+  getOpenClockIns(scheduleId: number): Promise<ClockSync[]>;
+  hasRecord(clockId: number): Promise<boolean>;
   getLogItems(clockId: number): Promise<ClockSyncLog[]>;
   deleteLog(clockId: number): Promise<void>;
   delete(clockId: number): Promise<void>;

@@ -3,6 +3,7 @@ import { clockSyncMapping, type ClockSync } from '../entities/clock-sync';
 import { clockSyncLogMapping, type ClockSyncLog } from '../entities/clock-sync-log';
 import { TableOperations } from '../table-operations';
 import type { ClockSyncDao } from './clock-sync-dao';
+import { ClockTypeEnum } from '../../helpers/clock-type-enum';
 
 export class SqliteClockSyncDao implements ClockSyncDao {
   private readonly records: TableOperations<ClockSync>;
@@ -31,6 +32,17 @@ export class SqliteClockSyncDao implements ClockSyncDao {
 
   getClockInFromScheduleId(scheduleId: number): Promise<ClockSync | null> {
     return this.records.single('SELECT * FROM ClockSync WHERE scheduleId = ?1', [scheduleId]);
+  }
+
+  getOpenClockIns(scheduleId: number): Promise<ClockSync[]> {
+    return this.records.list(
+      'SELECT * FROM ClockSync WHERE scheduleId = ?1 AND clockType <> ?2 AND outDate IS NULL ORDER BY id LIMIT 2',
+      [scheduleId, ClockTypeEnum.Absent],
+    );
+  }
+
+  hasRecord(clockId: number): Promise<boolean> {
+    return this.records.exists('SELECT id FROM ClockSync WHERE id = ?1', [clockId]);
   }
 
   getLogItems(clockId: number): Promise<ClockSyncLog[]> {

@@ -28,28 +28,28 @@ export class AuthClient {
     this.channel = new JsonRestChannel(http, baseUrl);
   }
 
-  register(request: RegisterDeviceRequest): Promise<CommandResult> {
+  async register(request: RegisterDeviceRequest): Promise<CommandResult> {
     return this.channel.post('device/v2/register', NO_HEADERS, writeRegisterDeviceRequest(request), CommandResultSchema);
   }
 
-  getDevice(deviceId: string): Promise<DeviceResult> {
+  async getDevice(deviceId: string): Promise<DeviceResult> {
     return this.channel.get(apiPath('device/v2/getDevice', deviceId), NO_HEADERS, DeviceResultSchema);
   }
 
-  activateDevice(request: ActivateDeviceRequest): Promise<CommandResult> {
+  async activateDevice(request: ActivateDeviceRequest): Promise<CommandResult> {
     return this.channel.post('device/v2/activate', NO_HEADERS, writeActivateDeviceRequest(request), CommandResultSchema);
   }
 
-  deleteDevice(request: DeleteDeviceRequest): Promise<CommandResult> {
+  async deleteDevice(request: DeleteDeviceRequest): Promise<CommandResult> {
     return this.channel.post('device/v2/delete', NO_HEADERS, writeDeleteDeviceRequest(request), CommandResultSchema);
   }
 
-  updateFcm(request: UpdateFcmTokenRequest): Promise<CommandResult> {
+  async updateFcm(request: UpdateFcmTokenRequest): Promise<CommandResult> {
     return this.channel.post('device/v2/updateFcm', NO_HEADERS, writeUpdateFcmTokenRequest(request), CommandResultSchema);
   }
 
   /** The path keeps its capital V. */
-  createToken(request: CreateTokenRequest): Promise<CommandResult> {
+  async createToken(request: CreateTokenRequest): Promise<CommandResult> {
     return this.channel.post(TOKEN_REQUEST_PATH, NO_HEADERS, writeCreateTokenRequest(request), CommandResultSchema);
   }
 }

@@ -13,11 +13,11 @@ export class HealthClient {
     this.channel = new JsonRestChannel(http, baseUrl);
   }
 
-  getRosterHealth(): Promise<HealthResult> {
+  async getRosterHealth(): Promise<HealthResult> {
     return this.channel.get(ECHO_PATH, {}, HealthResultSchema);
   }
 
-  getPayslipsHealth(): Promise<HealthResult> {
+  async getPayslipsHealth(): Promise<HealthResult> {
     return this.channel.get(ECHO_PATH, {}, HealthResultSchema);
   }
 }

@@ -27,15 +27,15 @@ export class PayslipsClient {
     this.channel = new JsonRestChannel(http, baseUrl);
   }
 
-  getLanguageList(authorization: string | null): Promise<LanguageListResult[]> {
+  async getLanguageList(authorization: string | null): Promise<LanguageListResult[]> {
     return this.channel.get('account/v2/getLanguageList', authorizationHeader(authorization), LANGUAGE_LIST);
   }
 
-  getManagerList(authorization: string | null, accountId: string): Promise<ManagerListResult[]> {
+  async getManagerList(authorization: string | null, accountId: string): Promise<ManagerListResult[]> {
     return this.channel.get(apiPath('employee/v2/getManagerList', accountId), authorizationHeader(authorization), MANAGER_LIST);
   }
 
-  changePassword(authorization: string | null, request: ChangePasswordRequest): Promise<CommandResult> {
+  async changePassword(authorization: string | null, request: ChangePasswordRequest): Promise<CommandResult> {
     return this.channel.post(
       'account/v2/appChangePassword',
       authorizationHeader(authorization),
@@ -44,7 +44,7 @@ export class PayslipsClient {
     );
   }
 
-  mustUpdateImage(authorization: string | null, accountId: string): Promise<AccountImageStateResult> {
+  async mustUpdateImage(authorization: string | null, accountId: string): Promise<AccountImageStateResult> {
     return this.channel.get(
       apiPath('accountImage/v2/mustUpdateImage', accountId),
       authorizationHeader(authorization),
@@ -52,7 +52,7 @@ export class PayslipsClient {
     );
   }
 
-  updateAccountImage(authorization: string | null, request: UpdateAccountImageRequest): Promise<CommandResult> {
+  async updateAccountImage(authorization: string | null, request: UpdateAccountImageRequest): Promise<CommandResult> {
     return this.channel.post(
       'accountImage/v2/update',
       authorizationHeader(authorization),

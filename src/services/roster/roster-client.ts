@@ -34,6 +34,9 @@ import type { TimesheetListResult } from './timesheet-list-result';
 import { TimesheetResultSchema } from './timesheet-result';
 import type { TimesheetResult } from './timesheet-result';
 
+/** The upload of one clock record. */
+export const SYNC_DEVICE_CLOCK_PATH = 'sync/v2/syncDeviceClock';
+
 const SITE_LIST = replyList(SiteListResultSchema);
 const SHIFT_LIST = replyList(ShiftListResultSchema);
 const TIMESHEET_LIST = replyList(TimesheetListResultSchema);
@@ -49,23 +52,23 @@ export class RosterClient {
     this.channel = new JsonRestChannel(http, baseUrl);
   }
 
-  getSites(authorization: string | null, accountId: string): Promise<SiteListResult[]> {
+  async getSites(authorization: string | null, accountId: string): Promise<SiteListResult[]> {
     return this.channel.get(apiPath('site/v2/getAppList', accountId), authorizationHeader(authorization), SITE_LIST);
   }
 
-  getShifts(authorization: string | null, accountId: string): Promise<ShiftListResult[]> {
+  async getShifts(authorization: string | null, accountId: string): Promise<ShiftListResult[]> {
     return this.channel.get(apiPath('shift/v2/getAppList', accountId), authorizationHeader(authorization), SHIFT_LIST);
   }
 
-  getSiteChecksum(authorization: string | null, accountId: string): Promise<ChecksumResult> {
+  async getSiteChecksum(authorization: string | null, accountId: string): Promise<ChecksumResult> {
     return this.channel.get(apiPath('site/v2/getAppChecksum', accountId), authorizationHeader(authorization), ChecksumResultSchema);
   }
 
-  getShiftChecksum(authorization: string | null, accountId: string): Promise<ChecksumResult> {
+  async getShiftChecksum(authorization: string | null, accountId: string): Promise<ChecksumResult> {
     return this.channel.get(apiPath('shift/v2/getAppChecksum', accountId), authorizationHeader(authorization), ChecksumResultSchema);
   }
 
-  getMonthList(
+  async getMonthList(
     authorization: string | null,
     accountId: string,
     year: number,
@@ -79,7 +82,7 @@ export class RosterClient {
     );
   }
 
-  getDayList(
+  async getDayList(
     authorization: string | null,
     accountId: string,
     year: number,
@@ -94,7 +97,7 @@ export class RosterClient {
     );
   }
 
-  getItem(authorization: string | null, scheduleId: number, checksum: number): Promise<AppCalendarResult> {
+  async getItem(authorization: string | null, scheduleId: number, checksum: number): Promise<AppCalendarResult> {
     return this.channel.get(
       apiPath('appCalendar/v2/getItem', scheduleId, checksum),
       authorizationHeader(authorization),
@@ -102,7 +105,7 @@ export class RosterClient {
     );
   }
 
-  getMonthSyncCount(authorization: string | null, accountId: string, year: number, month: number): Promise<CalendarSyncResult> {
+  async getMonthSyncCount(authorization: string | null, accountId: string, year: number, month: number): Promise<CalendarSyncResult> {
     return this.channel.get(
       apiPath('appCalendar/v2/getMonthSync', accountId, year, month),
       authorizationHeader(authorization),
@@ -110,11 +113,11 @@ export class RosterClient {
     );
   }
 
-  getAppSettings(authorization: string | null, accountId: string): Promise<AppSettingsResult> {
+  async getAppSettings(authorization: string | null, accountId: string): Promise<AppSettingsResult> {
     return this.channel.get(apiPath('settings/v2/getForApp', accountId), authorizationHeader(authorization), AppSettingsResultSchema);
   }
 
-  updateAppSettings(authorization: string | null, request: AppSettingsUpdateRequest): Promise<CommandResult> {
+  async updateAppSettings(authorization: string | null, request: AppSettingsUpdateRequest): Promise<CommandResult> {
     return this.channel.post(
       'settings/v2/appUpdate',
       authorizationHeader(authorization),
@@ -123,20 +126,20 @@ export class RosterClient {
     );
   }
 
-  dispute(authorization: string | null, request: DisputeRequest): Promise<CommandResult> {
+  async dispute(authorization: string | null, request: DisputeRequest): Promise<CommandResult> {
     return this.channel.post('schedule/v2/deviceDispute', authorizationHeader(authorization), writeDisputeRequest(request), CommandResultSchema);
   }
 
-  syncDeviceClock(authorization: string | null, request: SyncDeviceClockRequest): Promise<CommandResult> {
+  async syncDeviceClock(authorization: string | null, request: SyncDeviceClockRequest): Promise<CommandResult> {
     return this.channel.post(
-      'sync/v2/syncDeviceClock',
+      SYNC_DEVICE_CLOCK_PATH,
       authorizationHeader(authorization),
       writeSyncDeviceClockRequest(request),
       CommandResultSchema,
     );
   }
 
-  syncDeviceTracking(authorization: string | null, request: SyncDeviceTrackingRequest): Promise<CommandResult> {
+  async syncDeviceTracking(authorization: string | null, request: SyncDeviceTrackingRequest): Promise<CommandResult> {
     return this.channel.post(
       'sync/v2/syncDeviceTracking',
       authorizationHeader(authorization),
@@ -145,7 +148,7 @@ export class RosterClient {
     );
   }
 
-  getTimesheetList(authorization: string | null, accountId: string): Promise<TimesheetListResult[]> {
+  async getTimesheetList(authorization: string | null, accountId: string): Promise<TimesheetListResult[]> {
     return this.channel.get(
       apiPath('timesheet/v2/getAccountTimesheetList', accountId),
       authorizationHeader(authorization),
@@ -153,11 +156,11 @@ export class RosterClient {
     );
   }
 
-  getTimesheet(authorization: string | null, timesheetId: number): Promise<TimesheetResult> {
+  async getTimesheet(authorization: string | null, timesheetId: number): Promise<TimesheetResult> {
     return this.channel.get(apiPath('timesheet/v2/getAppTimesheet', timesheetId), authorizationHeader(authorization), TimesheetResultSchema);
   }
 
-  approveTimesheet(authorization: string | null, request: TimesheetApprovalRequest): Promise<CommandResult> {
+  async approveTimesheet(authorization: string | null, request: TimesheetApprovalRequest): Promise<CommandResult> {
     return this.channel.post(
       'timesheet/v2/approveTimesheet',
       authorizationHeader(authorization),

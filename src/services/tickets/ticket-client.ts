@@ -29,11 +29,11 @@ export class TicketClient {
     this.channel = new JsonRestChannel(http, baseUrl);
   }
 
-  getTickets(authorization: string | null, accountId: string): Promise<TicketListResult[]> {
+  async getTickets(authorization: string | null, accountId: string): Promise<TicketListResult[]> {
     return this.channel.get(apiPath('ticket/v2/getList', accountId), authorizationHeader(authorization), TICKET_LIST);
   }
 
-  getTicket(authorization: string | null, ticketId: string, accountId: string): Promise<TicketResult> {
+  async getTicket(authorization: string | null, ticketId: string, accountId: string): Promise<TicketResult> {
     return this.channel.get(
       apiPath('ticket/v2/getAppConversation', ticketId, accountId),
       authorizationHeader(authorization),
@@ -41,15 +41,15 @@ export class TicketClient {
     );
   }
 
-  getEntityTickets(authorization: string | null, entityTypeId: number, entityId: string): Promise<TicketListResult[]> {
+  async getEntityTickets(authorization: string | null, entityTypeId: number, entityId: string): Promise<TicketListResult[]> {
     return this.channel.get(apiPath('ticket/v2/getEntityList', entityTypeId, entityId), authorizationHeader(authorization), TICKET_LIST);
   }
 
-  getFlowList(authorization: string | null, accountId: string): Promise<TicketFlowListResult[]> {
+  async getFlowList(authorization: string | null, accountId: string): Promise<TicketFlowListResult[]> {
     return this.channel.get(apiPath('ticketFlow/v2/getAccountList', accountId), authorizationHeader(authorization), FLOW_LIST);
   }
 
-  getEntityFlowId(authorization: string | null, accountId: string, entityTypeId: number): Promise<EntityFlowIdResult> {
+  async getEntityFlowId(authorization: string | null, accountId: string, entityTypeId: number): Promise<EntityFlowIdResult> {
     return this.channel.get(
       apiPath('ticketFlow/v2/getAppEntityFlowId', accountId, entityTypeId),
       authorizationHeader(authorization),
@@ -57,11 +57,11 @@ export class TicketClient {
     );
   }
 
-  sendNewMessage(authorization: string | null, request: NewTicketRequest): Promise<CommandResult> {
+  async sendNewMessage(authorization: string | null, request: NewTicketRequest): Promise<CommandResult> {
     return this.channel.post('ticket/v2/create', authorizationHeader(authorization), writeNewTicketRequest(request), CommandResultSchema);
   }
 
-  sendReplyMessage(authorization: string | null, request: TicketReplyRequest): Promise<CommandResult> {
+  async sendReplyMessage(authorization: string | null, request: TicketReplyRequest): Promise<CommandResult> {
     return this.channel.post(
       'ticket/v2/createReply',
       authorizationHeader(authorization),
