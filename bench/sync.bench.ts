@@ -32,7 +32,8 @@ async function fillClockRecords(repository: SyncRepository, scheduleIds: readonl
   for (let index = 0; index < RECORDS; index += 1) {
     const scheduleId = scheduleIds[index % scheduleIds.length] ?? 0;
     const time = new Date(2026, 11, 16, 8, 0, index % 60, index % 1000);
-    const id = await repository.clockInScheduled(time, -33.92, 18.42, scheduleId, true, null);
+    // Absences: a shift holds only one waiting clock-in, and there are fewer shifts than records.
+    const id = await repository.clockInAbsent(time, -33.92, 18.42, scheduleId, true, null, 'Sick');
     await repository.addLogItem(id, time, 'Camera busy');
     await repository.addLogItem(id, time, 'Biometrics not enrolled');
   }

@@ -11,7 +11,6 @@ import type { RosterChecksum } from '../database/entities/roster-checksum';
 import type { RosterShift } from '../database/entities/roster-shift';
 import { RosterToCalendarShiftConverter } from '../converters/roster-to-calendar-shift-converter';
 import { RosterToDayListItemConverter } from '../converters/roster-to-day-list-item-converter';
-import { RosterToIdConverter } from '../converters/roster-to-id-converter';
 import { RosterToShiftItemConverter } from '../converters/roster-to-shift-item-converter';
 import { ScheduleListItemToRosterConverter } from '../converters/schedule-list-item-to-roster-converter';
 import { ScheduleListToRosterConverter } from '../converters/schedule-list-to-roster-converter';
@@ -83,8 +82,8 @@ export class RosterRepository {
     return this.client().getMonthList(session.authorization, session.accountId, year, month, checksum);
   }
 
-  async getLocalMonthIdList(year: number, month: number): Promise<number[]> {
-    return new RosterToIdConverter().convert(await this.rosterDao.getMonthList(year, month));
+  getLocalMonthIdList(year: number, month: number): Promise<number[]> {
+    return this.rosterDao.getMonthIdList(year, month);
   }
 
   deleteLocalItem(id: number): Promise<void> {
@@ -117,7 +116,7 @@ export class RosterRepository {
   replaceLocalMonth(year: number, month: number, reply: AppCalendarListResult): Promise<boolean> {
     return this.replaceLocalRows(
       reply,
-      (tx) => tx.rosterDao.getMonthList(year, month),
+      (tx) => tx.rosterDao.getMonthIdList(year, month),
       (tx) => tx.rosterChecksumDao.insertChecksum({ year, month, checksum: reply.serverChecksum }),
     );
   }
@@ -133,8 +132,8 @@ export class RosterRepository {
     return this.client().getDayList(session.authorization, session.accountId, year, month, day, checksum);
   }
 
-  async getLocalDayIdList(year: number, month: number, day: number): Promise<number[]> {
-    return new RosterToIdConverter().convert(await this.rosterDao.getDayList(year, month, day));
+  getLocalDayIdList(year: number, month: number, day: number): Promise<number[]> {
+    return this.rosterDao.getDayIdList(year, month, day);
   }
 
   replaceLocalDayChecksum(checksum: DayChecksum): Promise<void> {
@@ -155,7 +154,7 @@ export class RosterRepository {
   replaceLocalDay(year: number, month: number, day: number, reply: AppCalendarListResult): Promise<boolean> {
     return this.replaceLocalRows(
       reply,
-      (tx) => tx.rosterDao.getDayList(year, month, day),
+      (tx) => tx.rosterDao.getDayIdList(year, month, day),
       (tx) => tx.dayChecksumDao.insertChecksum({ year, month, day, checksum: reply.serverChecksum }),
     );
   }
@@ -163,13 +162,13 @@ export class RosterRepository {
   /** Deletes the stored rows that a changed reply no longer holds, writes its rows, then its checksum. */
   private async replaceLocalRows(
     reply: AppCalendarListResult,
-    storedRows: (tx: AppDatabase) => Promise<Roster[]>,
+    storedIds: (tx: AppDatabase) => Promise<number[]>,
     storeChecksum: (tx: AppDatabase) => Promise<void>,
   ): Promise<boolean> {
     if (!reply.hasChanges) return false;
     const rows = new ScheduleListToRosterConverter().convert(reply.items);
     await this.database.transaction(async (tx) => {
-      const stale = idsMissingFrom(new RosterToIdConverter().convert(await storedRows(tx)), rows);
+      const stale = idsMissingFrom(await storedIds(tx), rows);
       for (const id of stale) await tx.rosterDao.deleteItem(id);
       await tx.rosterDao.insertList(rows);
       await storeChecksum(tx);

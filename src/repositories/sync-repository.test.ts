@@ -136,9 +136,29 @@ describe('clock records', () => {
     expect((await db.clockSyncDao.getSyncList()).map((record) => record.outDate)).toEqual(['2026-12-16 12:00:00.000', '2026-12-16 16:00:00.000']);
   });
 
-  it('fails as a single-row query when two clock-ins wait for the same shift', async () => {
-    await repository.clockInScheduled(at(8), null, null, 5001, false, null);
-    await repository.clockInScheduled(at(8, 1), null, null, 5001, false, null);
+  it('refuses a second clock-in while one waits for the same shift, not after its clock-out or beside an absence', async () => {
+    await repository.clockInAbsent(at(7), null, null, 5001, false, null, 'Doctor');
+    const first = await repository.clockInScheduled(at(8), null, null, 5001, false, null);
+    await expect(repository.clockInScheduled(at(8, 1), null, null, 5001, false, null)).rejects.toThrow('This shift is already clocked in.');
+    await expect(Promise.all([
+      repository.clockInScheduled(at(8, 2), null, null, 5002, false, null),
+      repository.clockInScheduled(at(8, 2), null, null, 5002, false, null),
+    ])).rejects.toThrow('This shift is already clocked in.');
+    expect((await db.clockSyncDao.getSyncList()).map((record) => [record.scheduleId, record.inDate])).toEqual([
+      [5001, '2026-12-16 07:00:00.000'],
+      [5001, '2026-12-16 08:00:00.000'],
+      [5002, '2026-12-16 08:02:00.000'],
+    ]);
+
+    expect(await repository.clockOut(at(16), null, null, 5001, false, null)).toBe(first);
+    expect(await repository.clockInScheduled(at(17), null, null, 5001, false, null)).not.toBe(first);
+  });
+
+  it('fails as a single-row query when a store already holds two clock-ins waiting for the same shift', async () => {
+    const first = await repository.clockInScheduled(at(8), null, null, 5001, false, null);
+    const [record] = await db.clockSyncDao.getSyncList();
+    await db.clockSyncDao.insert({ ...record!, id: null, inDate: '2026-12-16 08:01:00.000' });
+    expect(first).toBe(record?.id);
 
     await expect(repository.clockOut(at(16), null, null, 5001, false, null)).rejects.toThrow(
       "Query returned more than one row for 'SELECT * FROM ClockSync WHERE scheduleId = ?1'",

@@ -25,6 +25,7 @@ import { ClockRecordRevisions } from './clock-record-revisions';
 const SHIFT_LIST_CHECKSUM_ID = 1;
 const SITE_LIST_CHECKSUM_ID = 2;
 const LOG_LEVEL = 2;
+const ALREADY_CLOCKED_IN = 'This shift is already clocked in.';
 const MORE_THAN_ONE_ROW = "Query returned more than one row for 'SELECT * FROM ClockSync WHERE scheduleId = ?1'";
 
 /** The in and out halves of one clock action. */
@@ -83,9 +84,13 @@ export class SyncRepository {
     isAuthentic: boolean,
     image: string | null,
   ): Promise<number> {
-    return this.clockSyncDao.insert(
-      clockInRecord(ClockTypeEnum.Scheduled, time, scheduleId, null, null, inHalf(time, latitude, longitude, isAuthentic, image), null),
-    );
+    const record = clockInRecord(ClockTypeEnum.Scheduled, time, scheduleId, null, null, inHalf(time, latitude, longitude, isAuthentic, image), null);
+    // A second open clock-in of one shift would make every later clock-out of it fail, so the
+    // look-up and the write run in one transaction and a waiting clock-in refuses the new one.
+    return this.database.transaction(async (tx) => {
+      if ((await this.waitingClockIn(tx.clockSyncDao, scheduleId)) !== null) throw new Error(ALREADY_CLOCKED_IN);
+      return tx.clockSyncDao.insert(record);
+    });
   }
 
   clockInAbsent(

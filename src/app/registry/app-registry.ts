@@ -1,6 +1,8 @@
 import { AuthenticationBloc } from '../../blocs/authentication/authentication-bloc';
 import { MainMenuBloc } from '../../blocs/main_menu/main-menu-bloc';
 import { RegistrationBloc } from '../../blocs/registration/registration-bloc';
+import { RosterCalendarBloc } from '../../blocs/roster_calendar/roster-calendar-bloc';
+import { RosterDetailBloc } from '../../blocs/roster_detail/roster-detail-bloc';
 import type { AppDatabase } from '../../database/app-database';
 import { AccountRepository } from '../../repositories/account-repository';
 import { AppSettingRepository } from '../../repositories/app-setting-repository';
@@ -51,9 +53,9 @@ export function buildAppRegistry(database: AppDatabase): Registry {
 
   // AbsentBloc
 
-  // RosterCalendarBloc
+  registry.define(RosterCalendarBloc, (r) => new RosterCalendarBloc(r.get(RosterRepository)));
 
-  // RosterDetailBloc
+  registry.define(RosterDetailBloc, (r) => new RosterDetailBloc(r.get(RosterRepository), r.get(SyncRepository)));
 
   // SiteSearchBloc
 

@@ -1,5 +1,10 @@
-import type { ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 import { NotYetAvailablePage } from '../../pages/not_yet_available/not-yet-available-page';
+import { LazyScreen } from './lazy-screen';
+
+const RosterCalendarPage = lazy(() => import('../../pages/roster_calendar/roster-calendar-page'));
+
+const RosterDetailPage = lazy(() => import('../../pages/roster_detail/roster-detail-page'));
 
 // The screens one feature opens in another, each a function that makes the screen to push.
 // A screen's code loads when it first opens (`lazy(() => import(...))` drawn inside
@@ -7,9 +12,19 @@ import { NotYetAvailablePage } from '../../pages/not_yet_available/not-yet-avail
 // feature changes only its own.
 
 export const appRoutes = {
-  rosterCalendar: (): ReactElement => <NotYetAvailablePage title="Daily Roster" />,
+  rosterCalendar: (): ReactElement => (
+    <LazyScreen>
+      <RosterCalendarPage />
+    </LazyScreen>
+  ),
 
-  rosterDetail: (_rosterId: number, _hideTickets: boolean): ReactElement => <NotYetAvailablePage title="Shift" />,
+  rosterDetail: (rosterId: number, hideTickets: boolean): ReactElement => (
+    <LazyScreen>
+      <RosterDetailPage rosterId={rosterId} hideTickets={hideTickets} />
+    </LazyScreen>
+  ),
+
+  absent: (_scheduleId: number): ReactElement => <NotYetAvailablePage title="Absent" />,
 
   manualClock: (): ReactElement => <NotYetAvailablePage title="Ad hoc Clock In" />,
 

@@ -94,6 +94,17 @@ const cases: Case[] = [
     expected: [1, 2],
   },
   {
+    name: 'getMonthIdList and getDayIdList: the ids of getMonthList and getDayList, in their order',
+    seed: [rosterRow({ id: 9 }), adHoc(-1), rosterRow({ id: 4, day: 1 }), rosterRow({ id: 5, month: 1 }), rosterRow({ id: 6, year: 2025 })],
+    act: async (dao) => [
+      await dao.getMonthIdList(2026, 12),
+      ids(await dao.getMonthList(2026, 12)),
+      await dao.getDayIdList(2026, 12, 21),
+      ids(await dao.getDayList(2026, 12, 21)),
+    ],
+    expected: [[-1, 4, 9], [-1, 4, 9], [-1, 9], [-1, 9]],
+  },
+  {
     name: 'getItem: none when the id is not stored',
     seed: [rosterRow({ id: 1 })],
     act: (dao) => dao.getItem(2),

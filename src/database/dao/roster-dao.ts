@@ -17,4 +17,8 @@ export interface RosterDao {
   getItem(id: number): Promise<Roster | null>;
   getDayList(year: number, month: number, day: number): Promise<Roster[]>;
   getMonthList(year: number, month: number): Promise<Roster[]>;
+  /** The ids of `getMonthList`, without reading the rows. */
+  getMonthIdList(year: number, month: number): Promise<number[]>;
+  /** The ids of `getDayList`, without reading the rows. */
+  getDayIdList(year: number, month: number, day: number): Promise<number[]>;
 }

@@ -1,4 +1,5 @@
 import type { Connection } from '../driver/connection';
+import type { SqlValue } from '../driver/sql-value';
 import { rosterMapping, type Roster } from '../entities/roster';
 import { TableOperations } from '../table-operations';
 import type { RosterDao } from './roster-dao';
@@ -6,7 +7,7 @@ import type { RosterDao } from './roster-dao';
 export class SqliteRosterDao implements RosterDao {
   private readonly table: TableOperations<Roster>;
 
-  constructor(connection: Connection) {
+  constructor(private readonly connection: Connection) {
     this.table = new TableOperations(connection, rosterMapping);
   }
 
@@ -66,5 +67,17 @@ export class SqliteRosterDao implements RosterDao {
 
   getMonthList(year: number, month: number): Promise<Roster[]> {
     return this.table.list('SELECT * FROM Roster WHERE year = ?1 AND month = ?2', [year, month]);
+  }
+
+  getMonthIdList(year: number, month: number): Promise<number[]> {
+    return this.ids('SELECT id FROM Roster WHERE year = ?1 AND month = ?2', [year, month]);
+  }
+
+  getDayIdList(year: number, month: number, day: number): Promise<number[]> {
+    return this.ids('SELECT id FROM Roster WHERE year = ?1 AND month = ?2 AND day = ?3', [year, month, day]);
+  }
+
+  private async ids(sql: string, args: readonly SqlValue[]): Promise<number[]> {
+    return (await this.connection.all(sql, args)).map((row) => Number(row.id));
   }
 }

@@ -1,0 +1,187 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rosterRow } from '../../converters/roster-row-fixture';
+import { AppSettings } from '../../helpers/app-settings';
+import { RosterRepository } from '../../repositories/roster-repository';
+import { startRepositoryHarness, type RepositoryHarness } from '../../repositories/repository-test-harness';
+import type { CalendarShift } from '../../ostrel_calendar/ostrel-calendar';
+import { DEMO_ACCOUNT_ID } from '../../../server/seed';
+import { RosterCalendarBloc } from './roster-calendar-bloc';
+import { OnRosterCalendarCheckSync, OnRosterCalendarDayChange, OnRosterCalendarMonthChange } from './roster-calendar-event';
+import {
+  RosterCalendarCheckingSync,
+  RosterCalendarCheckSyncDone,
+  RosterCalendarDayLoaded,
+  RosterCalendarDayLoading,
+  RosterCalendarMonthLoaded,
+  RosterCalendarMonthLoading,
+  type RosterCalendarState,
+} from './roster-calendar-state';
+
+// A Wednesday; the stand-in server lays its roster out around it.
+const NOW = new Date(2026, 11, 16, 10, 0, 0, 0);
+const clock = () => new Date(NOW);
+
+let harness: RepositoryHarness;
+let repository: RosterRepository;
+let bloc: RosterCalendarBloc;
+let states: RosterCalendarState[];
+
+beforeEach(async () => {
+  harness = await startRepositoryHarness(clock);
+  repository = new RosterRepository(harness.db, { clock });
+  bloc = new RosterCalendarBloc(repository, { clock });
+  states = [];
+  bloc.listen((state) => states.push(state));
+});
+
+afterEach(async () => {
+  await bloc.close();
+  await harness.close();
+});
+
+const offline = () => harness.server.faults.set('health/v2/echo', { kind: 'down' });
+const decemberIds = () =>
+  harness.server.state
+    .rowsOf(DEMO_ACCOUNT_ID, (row) => row.year === 2026 && row.month === 12)
+    .map((row) => row.id)
+    .sort((a, b) => a - b);
+
+function nextMonthItems(): Promise<Map<Date, CalendarShift[]>> {
+  return new Promise((resolve) => {
+    const stop = bloc.monthItems.listen((map) => {
+      stop();
+      resolve(map);
+    });
+  });
+}
+
+describe('sync gate', () => {
+  it.each([
+    { name: 'offline: passes without asking the count', setUp: offline, canLoad: true, countAsked: false },
+    { name: 'nothing outstanding and no upload running', setUp: () => {}, canLoad: true, countAsked: true },
+    {
+      name: 'records of the month outstanding',
+      setUp: () => {
+        harness.server.state.outstandingSyncCount = 2;
+      },
+      canLoad: false,
+      countAsked: true,
+    },
+    {
+      name: 'a count of 0 while an upload runs',
+      setUp: () => {
+        AppSettings.instance.upSyncRunning = true;
+      },
+      canLoad: false,
+      countAsked: true,
+    },
+    {
+      name: 'the count request fails: passes as when offline',
+      setUp: () => harness.server.faults.set('appCalendar/v2/getMonthSync', { kind: 'status', status: 500 }),
+      canLoad: true,
+      countAsked: true,
+    },
+  ])('$name', async ({ setUp, canLoad, countAsked }) => {
+    setUp();
+    await bloc.add(new OnRosterCalendarCheckSync());
+    expect(states).toEqual([new RosterCalendarCheckingSync(), new RosterCalendarCheckSyncDone(canLoad)]);
+    const asked = harness.server.requests('appCalendar/v2/getMonthSync');
+    expect(asked.map((request) => request.path)).toEqual(countAsked ? [`appCalendar/v2/getMonthSync/${DEMO_ACCOUNT_ID}/2026/12`] : []);
+  });
+
+  it('asked again, passes once the count reaches 0', async () => {
+    harness.server.state.outstandingSyncCount = 1;
+    await bloc.add(new OnRosterCalendarCheckSync());
+    harness.server.state.outstandingSyncCount = 0;
+    await bloc.add(new OnRosterCalendarCheckSync());
+    expect(states).toEqual([
+      new RosterCalendarCheckingSync(),
+      new RosterCalendarCheckSyncDone(false),
+      new RosterCalendarCheckingSync(),
+      new RosterCalendarCheckSyncDone(true),
+    ]);
+  });
+});
+
+describe('month', () => {
+  it('online: stores the server month and publishes one marker per shift day', async () => {
+    const published = nextMonthItems();
+    await bloc.add(new OnRosterCalendarMonthChange(2026, 12));
+    const markers = await published;
+
+    expect(states).toEqual([new RosterCalendarMonthLoading(), new RosterCalendarMonthLoaded(false)]);
+    expect(await repository.getLocalMonthIdList(2026, 12)).toEqual(decemberIds());
+    const days = harness.server.state.rowsOf(DEMO_ACCOUNT_ID, (row) => row.year === 2026 && row.month === 12).map((row) => row.day);
+    expect(markers.size).toBe(new Set(days).size);
+    for (const [date, list] of markers) {
+      expect([date.getHours(), date.getMinutes()]).toEqual([0, 0]);
+      expect(list).toHaveLength(1);
+      expect(list[0]?.day).toBe(date.getDate());
+    }
+  });
+
+  it.each([
+    { name: 'offline', setUp: offline },
+    { name: 'the month request fails', setUp: () => harness.server.faults.set('appCalendar/v2/getMonthList', { kind: 'status', status: 500 }) },
+    { name: 'the connection drops', setUp: () => harness.server.faults.set('appCalendar/v2/getMonthList', { kind: 'drop' }) },
+  ])('$name: the local month is kept and published', async ({ setUp }) => {
+    await repository.replaceLocalItems([rosterRow({ id: 7, day: 3 }), rosterRow({ id: 8, day: 3 }), rosterRow({ id: 9, day: 4 })]);
+    setUp();
+    const published = nextMonthItems();
+    await bloc.add(new OnRosterCalendarMonthChange(2026, 12));
+
+    expect(states).toEqual([new RosterCalendarMonthLoading(), new RosterCalendarMonthLoaded(false)]);
+    expect([...(await published).keys()].map((date) => date.getDate())).toEqual([3, 4]);
+    expect(await repository.getLocalMonthIdList(2026, 12)).toEqual([7, 8, 9]);
+  });
+
+  it('a month without shifts publishes an empty map', async () => {
+    const published = nextMonthItems();
+    await bloc.add(new OnRosterCalendarMonthChange(2027, 6));
+    expect((await published).size).toBe(0);
+  });
+
+  it('reports an open shift left from yesterday', async () => {
+    offline();
+    await repository.replaceLocalItems([rosterRow({ id: 7, day: 15, clockInDate: '2026-12-15 08:00:00.000' })]);
+    await bloc.add(new OnRosterCalendarMonthChange(2026, 12));
+    expect(states.at(-1)).toEqual(new RosterCalendarMonthLoaded(true));
+  });
+});
+
+describe('day', () => {
+  const nextDayItems = () =>
+    new Promise<unknown[]>((resolve) => {
+      const stop = bloc.dayItems.listen((items) => {
+        stop();
+        resolve(items);
+      });
+    });
+
+  it('online: replaces the day (a row the server no longer holds goes) and lists it', async () => {
+    await repository.replaceLocalItems([rosterRow({ id: 424242, day: 16 })]);
+    const published = nextDayItems();
+    await bloc.add(new OnRosterCalendarDayChange(2026, 12, 16));
+
+    const today = harness.server.state.rowsOf(DEMO_ACCOUNT_ID, (row) => row.month === 12 && row.day === 16);
+    expect((await published).map((item) => (item as { id: number }).id)).toEqual(today.map((row) => row.id));
+    expect(states).toEqual([new RosterCalendarDayLoading(), expect.objectContaining({ isOnline: true })]);
+    expect(states[1]).toBeInstanceOf(RosterCalendarDayLoaded);
+  });
+
+  it('offline: lists the stored day and says offline', async () => {
+    offline();
+    await repository.replaceLocalItems([rosterRow({ id: 7, day: 21 })]);
+    const published = nextDayItems();
+    await bloc.add(new OnRosterCalendarDayChange(2026, 12, 21));
+    expect((await published).map((item) => (item as { id: number }).id)).toEqual([7]);
+    expect(states).toEqual([new RosterCalendarDayLoading(), new RosterCalendarDayLoaded(true, false)]);
+  });
+
+  it('a failing local read still ends the load, with no ad hoc clock-in', async () => {
+    vi.spyOn(repository, 'getLocalDayList').mockRejectedValue(new Error('disk I/O error'));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await bloc.add(new OnRosterCalendarDayChange(2026, 12, 21));
+    expect(states).toEqual([new RosterCalendarDayLoading(), new RosterCalendarDayLoaded(false, true)]);
+  });
+});

@@ -1,0 +1,159 @@
+import OfflineBolt from '@mui/icons-material/OfflineBolt';
+import OnlinePrediction from '@mui/icons-material/OnlinePrediction';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useRef, useState } from 'react';
+import { useNavigator } from '../../app/navigator/navigator-context';
+import { ScreenAppBar } from '../../app/navigator/screen-app-bar';
+import { useInstance } from '../../app/registry/registry-context';
+import { appRoutes } from '../../app/routes/app-routes';
+import { RosterCalendarBloc } from '../../blocs/roster_calendar/roster-calendar-bloc';
+import { OnRosterCalendarCheckSync, OnRosterCalendarDayChange, OnRosterCalendarMonthChange } from '../../blocs/roster_calendar/roster-calendar-event';
+import {
+  RosterCalendarCheckingSync,
+  RosterCalendarCheckSyncDone,
+  RosterCalendarDayLoaded,
+  RosterCalendarDayLoading,
+  RosterCalendarMonthLoaded,
+  RosterCalendarMonthLoading,
+  type RosterCalendarState,
+} from '../../blocs/roster_calendar/roster-calendar-state';
+import { useBloc } from '../../blocs/use-bloc';
+import { useBroadcast } from '../../blocs/use-broadcast';
+import { modalBarrierDefaultColor } from '../../busy_spinner/loader-layer';
+import { TextStyles } from '../../busy_spinner/text-styles';
+import { useScreenLoader } from '../../busy_spinner/use-screen-loader';
+import type { RosterDayListItem } from '../../models/roster-day-list-item';
+import { CalendarController, OstrelCalendar, type ShiftMap } from '../../ostrel_calendar/ostrel-calendar';
+import { calendarStyle, headerStyle, holidays } from './roster-calendar-look';
+import { RosterDayCard } from './roster-day-card';
+
+const RECHECK_MS = 2_000;
+
+interface Day {
+  year: number;
+  month: number;
+  day: number;
+}
+
+function today(): Day {
+  const now = new Date();
+  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+}
+
+/** "Daily Roster": the month with a marker on every shift day, and the selected day's shifts. */
+export default function RosterCalendarPage() {
+  const bloc = useInstance(RosterCalendarBloc);
+  const navigator = useNavigator();
+  const [controller] = useState(() => new CalendarController());
+  const selectedDay = useRef<Day>(today());
+  const [shifts, setShifts] = useState<ShiftMap | null>(null);
+  const [dayItems, setDayItems] = useState<RosterDayListItem[]>([]);
+  const [online, setOnline] = useState<boolean | null>(() => (bloc.state instanceof RosterCalendarDayLoaded ? bloc.state.isOnline : null));
+  // The gate's wait is drawn under the title bar, not as the app-wide overlay, so the employee
+  // can always go back while the server still counts records to upload.
+  const [syncing, setSyncing] = useState(false);
+  const recheck = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useBroadcast(bloc.monthItems, setShifts);
+  useBroadcast(bloc.dayItems, setDayItems);
+
+  const loader = useScreenLoader();
+
+  const monthOfSelectedDay = () => new OnRosterCalendarMonthChange(selectedDay.current.year, selectedDay.current.month);
+
+  useBloc(bloc, (state: RosterCalendarState) => {
+    if (state instanceof RosterCalendarCheckingSync) {
+      loader.hide();
+      setSyncing(true);
+    } else if (state instanceof RosterCalendarCheckSyncDone) {
+      if (state.canLoad) void bloc.add(monthOfSelectedDay());
+      else recheck.current = setTimeout(() => void bloc.add(new OnRosterCalendarCheckSync()), RECHECK_MS);
+    } else if (state instanceof RosterCalendarMonthLoading) {
+      setSyncing(false);
+      loader.show('Loading month...');
+    } else if (state instanceof RosterCalendarMonthLoaded) {
+      loader.hide();
+      const { year, month, day } = selectedDay.current;
+      void bloc.add(new OnRosterCalendarDayChange(year, month, day));
+    } else if (state instanceof RosterCalendarDayLoading) {
+      loader.show('Loading day...');
+    } else if (state instanceof RosterCalendarDayLoaded) {
+      loader.hide();
+      setOnline(state.isOnline);
+    }
+  });
+
+  useEffect(() => {
+    void bloc.add(new OnRosterCalendarCheckSync());
+    return () => {
+      // A re-check due after the screen closed is dropped.
+      if (recheck.current !== null) clearTimeout(recheck.current);
+      controller.dispose();
+    };
+  }, [bloc, controller]);
+
+  const onDaySelected = (date: Date) => {
+    selectedDay.current = { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
+    void bloc.add(new OnRosterCalendarDayChange(selectedDay.current.year, selectedDay.current.month, selectedDay.current.day));
+  };
+
+  const openShift = async (item: RosterDayListItem) => {
+    const result = await navigator.push<boolean>(appRoutes.rosterDetail(item.id, false));
+    if (result === true) void bloc.add(monthOfSelectedDay());
+  };
+
+  return (
+    <>
+      <ScreenAppBar title="Daily Roster" actions={<StatusIcon online={online} />} />
+      <Box component="main" sx={{ position: 'relative', display: 'flex', flexDirection: 'column', minHeight: 'calc(100vh - 64px)' }}>
+        {shifts !== null && (
+          <OstrelCalendar
+            controller={controller}
+            shifts={shifts}
+            holidays={holidays}
+            onDaySelected={onDaySelected}
+            onMonthChanged={(year, month) => void bloc.add(new OnRosterCalendarMonthChange(year, month))}
+            calendarStyle={calendarStyle}
+            headerStyle={headerStyle}
+          />
+        )}
+        <Box sx={{ height: 8 }} />
+        <Box component="section" aria-label="Shifts of the day" sx={{ flex: 1, overflowY: 'auto' }}>
+          {dayItems.map((item) => (
+            <RosterDayCard key={item.id} item={item} onTap={() => void openShift(item)} />
+          ))}
+        </Box>
+        {syncing && <SyncingBarrier />}
+      </Box>
+    </>
+  );
+}
+
+function StatusIcon({ online }: { online: boolean | null }) {
+  if (online === null) return null;
+  return online ? <OnlinePrediction titleAccess="Online" /> : <OfflineBolt titleAccess="Offline" />;
+}
+
+function SyncingBarrier() {
+  return (
+    <Box
+      role="status"
+      aria-busy="true"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 1,
+        bgcolor: modalBarrierDefaultColor,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+      }}
+    >
+      <CircularProgress />
+      <span style={TextStyles.spinnerMessageStyle}>Syncing with the server...</span>
+    </Box>
+  );
+}
