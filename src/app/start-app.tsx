@@ -23,13 +23,17 @@ export interface StartAppOptions {
 }
 
 /**
- * The start: the permissions, the push service, the local store, then the registry and the root
- * screen. Refused permissions and a push service that will not start do not stop it; a store
+ * The start: the permissions, the push service, the local store (opening meanwhile), then the
+ * registry and the root screen. Refused permissions and a push service that will not start do not stop it; a store
  * that will not open ends it on a screen that gives the reason.
  */
 export async function startApp(container: HTMLElement, options: StartAppOptions = {}): Promise<void> {
   const root = createRoot(container);
   beforeAppEnds(() => root.unmount());
+
+  // The open runs alongside the permission request and the push set-up; the screens wait for it.
+  const opening = DbProvider.instance.initialize(options.databaseOpener);
+  opening.catch(() => undefined);
 
   try {
     await (options.permissions ?? DeviceRuntimePermissions.current).request(START_PERMISSIONS);
@@ -39,7 +43,7 @@ export async function startApp(container: HTMLElement, options: StartAppOptions 
   const push = await setUpPush(options.push ?? DevicePushService.current);
 
   try {
-    await DbProvider.instance.initialize(options.databaseOpener);
+    await opening;
   } catch (error) {
     root.render(<StartFailurePage reason={error instanceof Error ? error.message : String(error)} />);
     return;

@@ -98,4 +98,24 @@ describe('startRoot', () => {
     await expect.poll(() => registry.get(AuthenticationBloc).state).toBeInstanceOf(AuthenticationSuccess);
     expect(servers.roster.requests('device/v2/updateFcm')).toEqual([]);
   });
+
+  it('prints each push message and hands it on', async () => {
+    PlatformDeviceInformation.replace(new FakeDeviceInformation('ios', DEMO_DEVICE_ID));
+    const push = new FakePushService();
+    const handled: string[] = [];
+    const handlers = {
+      processForegroundNotification: () => void handled.push('foreground'),
+      processResumeNotification: () => void handled.push('opened'),
+      backgroundMessageHandler: async () => {},
+    };
+    await startRoot({ registry: buildAppRegistry(db), push, handlers });
+    const message = { notification: { title: 'New message', body: 'Hello' }, data: { event: 'message' } };
+
+    push.deliverForeground(message);
+    push.deliverOpened(message);
+
+    expect(handled).toEqual(['foreground', 'opened']);
+    expect(console.log).toHaveBeenCalledWith(`FirebaseMessaging::onMessage: ${JSON.stringify(message)}`);
+    expect(console.log).toHaveBeenCalledWith(`FirebaseMessaging::onMessageOpenedApp: ${JSON.stringify(message)}`);
+  });
 });

@@ -76,7 +76,8 @@ function readEnvironment(): BuildEnvironment {
 }
 
 /**
- * Settings of the build: the servers' default base addresses, their expected echo texts, the privacy page.
+ * Settings of the build: the servers' default base addresses, their expected echo texts and the
+ * privacy page.
  * The build itself checks them first (vite.config.ts), so a bad address never reaches the app.
  */
 export const BuildConfig: Readonly<BuildSettings> = readBuildSettings(readEnvironment());
