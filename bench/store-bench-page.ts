@@ -11,6 +11,7 @@ import { SyncRepository } from '../src/repositories/sync-repository';
 import { alternatingRounds, type RoundSamples } from './alternating-rounds';
 import { backlogRecords } from './clock-backlog';
 import { monthReply, MONTH_ROWS } from './month-reply';
+import { storeBacklog } from './store-backlog';
 import { storeBenchRows } from './store-bench-rows';
 import { floorUpload, type UploadFloorStore } from './upload-floor';
 import type { BenchRequest } from './store-bench-worker';
@@ -105,16 +106,6 @@ interface UploadSetting {
   rounds: number;
 }
 
-/** In one transaction: a commit to the origin's private files costs about as much as the upload of a record. */
-function fill(db: AppDatabase, backlog: ReturnType<typeof backlogRecords>): Promise<void> {
-  return db.transaction(async (tx) => {
-    for (const { record, lines } of backlog) {
-      const clockId = await tx.clockSyncDao.insert(record);
-      for (const line of lines) await tx.clockSyncDao.insertLogItem({ ...line, clockId });
-    }
-  });
-}
-
 /** The upload of `records` photo records a round; `resetServer` empties the server's records between sides. */
 async function upload(setting: UploadSetting, resetServer: () => Promise<void>): Promise<RoundSamples> {
   const { ours, floor, step } = await theStores();
@@ -135,7 +126,7 @@ async function upload(setting: UploadSetting, resetServer: () => Promise<void>):
     {
       reset: async () => {
         await resetServer();
-        await fill(floor, backlog);
+        await storeBacklog(floor, backlog);
       },
       run: async () => {
         const accepted = await floorUpload(store, url, setting.authorization, setting.accountId, now);
@@ -145,7 +136,7 @@ async function upload(setting: UploadSetting, resetServer: () => Promise<void>):
     {
       reset: async () => {
         await resetServer();
-        await fill(ours, backlog);
+        await storeBacklog(ours, backlog);
       },
       run: async () => {
         await repository.upSync();

@@ -9,10 +9,9 @@ import { monthReply, MONTH_ROWS } from './month-reply.ts';
 import {
   DELETE_ROW_SQL, floorReplaceMonth, INSERT_CHECKSUM_SQL, INSERT_ROW_SQL, MONTH_ID_SQL, type MonthFloorStatements,
 } from './month-floor.ts';
-import {
-  DELETE_LINES_SQL, DELETE_RECORD_SQL, floorUpload, LINES_SQL, RECORD_SQL, WAITING_IDS_SQL, type UploadFloorStore,
-} from './upload-floor.ts';
-import type { AppDatabase } from '../src/database/app-database';
+import { rawUploadStore } from './raw-upload-store.ts';
+import { storeBacklog } from './store-backlog.ts';
+import { floorUpload } from './upload-floor.ts';
 import { clockSyncMapping } from '../src/database/entities/clock-sync';
 import { openNodeDatabase } from '../src/database/node/open-node-database';
 import { createStatements } from '../src/database/schema';
@@ -36,24 +35,6 @@ function rawDatabase(): Database.Database {
   return raw;
 }
 
-function rawUploadStore(raw: Database.Database): UploadFloorStore {
-  const waiting = raw.prepare(WAITING_IDS_SQL).pluck();
-  const record = raw.prepare(RECORD_SQL);
-  const lines = raw.prepare(LINES_SQL);
-  const deleteLines = raw.prepare(DELETE_LINES_SQL);
-  const deleteRecord = raw.prepare(DELETE_RECORD_SQL);
-  const remove = raw.transaction((id: number) => {
-    deleteLines.run(id);
-    deleteRecord.run(id);
-  });
-  type Row = Record<string, string | number | null>;
-  return {
-    waitingIds: async () => waiting.all() as number[],
-    recordWithLines: async (id) => ({ record: record.get(id) as Row | undefined, lines: lines.all(id) as Row[] }),
-    remove: async (id) => remove(id),
-  };
-}
-
 function fillRaw(raw: Database.Database, backlog: ReturnType<typeof backlogRecords>): void {
   const columns = clockSyncMapping.columns;
   const insertRecord = raw.prepare(`INSERT INTO ClockSync (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`);
@@ -64,13 +45,6 @@ function fillRaw(raw: Database.Database, backlog: ReturnType<typeof backlogRecor
       for (const line of lines) insertLine.run(id, line.timestamp, line.level, line.message);
     }
   })();
-}
-
-async function fillOurs(db: AppDatabase, backlog: ReturnType<typeof backlogRecords>): Promise<void> {
-  for (const { record, lines } of backlog) {
-    const clockId = await db.clockSyncDao.insert(record);
-    for (const line of lines) await db.clockSyncDao.insertLogItem({ ...line, clockId });
-  }
 }
 
 async function uploadRatio(): Promise<number> {
@@ -99,7 +73,7 @@ async function uploadRatio(): Promise<number> {
       {
         reset: async () => {
           server.state.clockRecords = [];
-          await fillOurs(db, backlog);
+          await storeBacklog(db, backlog);
         },
         run: async () => {
           await repository.upSync();

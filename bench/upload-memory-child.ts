@@ -10,7 +10,9 @@ import { AppSettings } from '../src/helpers/app-settings';
 import { Session } from '../src/helpers/session';
 import { SyncRepository } from '../src/repositories/sync-repository';
 import { backlogRecords } from './clock-backlog';
-import { floorUpload, DELETE_LINES_SQL, DELETE_RECORD_SQL, LINES_SQL, RECORD_SQL, WAITING_IDS_SQL } from './upload-floor';
+import { rawUploadStore } from './raw-upload-store';
+import { storeBacklog } from './store-backlog';
+import { floorUpload } from './upload-floor';
 
 export interface MemoryReport {
   /** Peak growth of the JavaScript heap plus memory held outside it (buffers), in bytes. */
@@ -58,12 +60,7 @@ async function run(): Promise<MemoryReport> {
   const backlog = backlogRecords(count, scheduleIds);
   const db = await openNodeDatabase(join(folder, 'store.db'));
   // Both sides store the backlog the same way; the floor then reads the same file straight.
-  await db.transaction(async (tx) => {
-    for (const { record, lines } of backlog) {
-      const clockId = await tx.clockSyncDao.insert(record);
-      for (const line of lines) await tx.clockSyncDao.insertLogItem({ ...line, clockId });
-    }
-  });
+  await storeBacklog(db, backlog);
   backlog.length = 0;
   const start = performance.now();
   await db.clockSyncDao.getOpenClockIns(scheduleIds[0] ?? 0);
@@ -80,21 +77,7 @@ async function run(): Promise<MemoryReport> {
   }
   await db.close();
   const raw = new Database(join(folder, 'store.db'));
-  const waiting = raw.prepare(WAITING_IDS_SQL).pluck();
-  const record = raw.prepare(RECORD_SQL);
-  const lines = raw.prepare(LINES_SQL);
-  const deleteLines = raw.prepare(DELETE_LINES_SQL);
-  const deleteRecord = raw.prepare(DELETE_RECORD_SQL);
-  const remove = raw.transaction((id: number) => {
-    deleteLines.run(id);
-    deleteRecord.run(id);
-  });
-  type Row = Record<string, string | number | null>;
-  const store = {
-    waitingIds: async () => waiting.all() as number[],
-    recordWithLines: async (id: number) => ({ record: record.get(id) as Row | undefined, lines: lines.all(id) as Row[] }),
-    remove: async (id: number) => remove(id),
-  };
+  const store = rawUploadStore(raw);
   let accepted = 0;
   const peak = await peakDuring(async () => {
     accepted = await floorUpload(store, `${serverUrl ?? ''}sync/v2/syncDeviceClock`, authorization ?? '', accountId ?? '', now);
