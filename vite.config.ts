@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { browserDependencies } from './scripts/browser-dependencies.ts';
+import { checkLinkKeyMaterial } from './scripts/check-link-key-material.ts';
 import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
 import { readBuildSettings } from './src/helpers/build-config.ts';
 
@@ -31,7 +32,10 @@ function securityPolicy(policy: string): Plugin {
 export default defineConfig(({ mode }) => {
   // A bad server address stops the build here, with the setting named, instead of the app
   // quietly using another server.
-  const settings = readBuildSettings(loadEnv(mode, dirname(fileURLToPath(import.meta.url)), 'VITE_'));
+  const environment = loadEnv(mode, dirname(fileURLToPath(import.meta.url)), 'VITE_');
+  // A production build never ships the development password key material.
+  checkLinkKeyMaterial(mode, environment);
+  const settings = readBuildSettings(environment);
   return {
     plugins: [react(), securityPolicy(contentSecurityPolicy(settings))],
     // The wasm build of SQLite loads its own .wasm file; pre-bundling breaks that.

@@ -3,6 +3,11 @@
 //   --fault '[roster:|payslips:]pathPrefix=fault' (repeatable), e.g. 'sync/v2/syncDeviceClock=500',
 //   'roster:health/v2/echo=down', 'appCalendar/v2/=slow:15000', 'sync/v2/syncDeviceClock=dropFrom:3'.
 //   --quiet: no line per request.
+//   The password key material is the app's development build's: VITE_LINK_PASS_PHRASE and
+//   VITE_LINK_SALT from the environment or the .env files, else the development defaults.
+import { loadEnv } from 'vite';
+import { aesEncipher } from '../src/helpers/aes-encipher';
+import { linkKeyMaterialOf } from '../src/helpers/build-config';
 import { parseFaultOption } from './faults';
 import { DEFAULT_PAYSLIPS_PORT, DEFAULT_ROSTER_PORT } from './seed';
 import { startStandInServers } from './stand-in-servers';
@@ -34,11 +39,15 @@ for (let index = 0; index < args.length; index += 1) {
   }
 }
 
+// The password key material of the app's development build (.env files or the environment).
+const keyMaterial = linkKeyMaterialOf(loadEnv('development', process.cwd(), 'VITE_'));
+
 const servers = await startStandInServers({
   rosterPort: portFrom('ROSTER_PORT', DEFAULT_ROSTER_PORT),
   payslipsPort: portFrom('PAYSLIPS_PORT', DEFAULT_PAYSLIPS_PORT),
   host: process.env['SERVERS_HOST'] || '127.0.0.1',
   verbose,
+  encipherPassword: (password) => aesEncipher(password, keyMaterial),
 });
 
 for (const option of faultOptions) {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { z } from 'zod';
+import { aesEncipher } from '../src/helpers/aes-encipher';
 import { CommandResultSchema } from '../src/services/command-result';
 import { HealthResultSchema } from '../src/services/health/health-result';
 import { AccountImageStateResultSchema } from '../src/services/payslips/account-image-state-result';
@@ -73,10 +74,17 @@ describe('tickets', () => {
     expect(list[0]?.subject).toBe('Roster - Shift Query');
   });
 
+  it('a ticket to the manager names no flow, only the recipient and its subject', async () => {
+    const body = newTicket({ flowId: null, toAccount: MANAGERS[0]!.accountId, subject: 'Swap on Friday' });
+    expect((await post('ticket/v2/create', body)).success).toBe(true);
+    const list = await get<TicketListResult[]>(`ticket/v2/getList/${A}`);
+    expect(list[0]).toMatchObject({ subject: 'Swap on Friday', firstMessageSummary: 'Please look at this.' });
+  });
+
   it.each([
     ['a flow with children', { flowId: 'a1000000-0000-4000-8000-000000000001' }],
     ['an unknown flow', { flowId: 'f0000000-0000-4000-8000-000000000000' }],
-    ['no flow (null)', { flowId: null }],
+    ['neither a flow nor a recipient', { flowId: null }],
     ['an empty recipient', { toAccount: '' }],
     ['a missing key', { entityId: undefined }],
   ])('refuses a new ticket with %s', async (_name, overrides) => {
@@ -219,8 +227,11 @@ describe('both servers together', () => {
     }
   });
 
-  it('keep the roster "linkPassword" in step with a password change when given the encipher', async () => {
-    const both = await startStandInServers({ encipherPassword: (password) => `enciphered:${password}` });
+  it.each([
+    { case: 'the given encipher', options: { encipherPassword: (password: string) => `enciphered:${password}` }, expected: async (): Promise<string> => 'enciphered:abc123' },
+    { case: "the app's own encipher by default", options: {}, expected: (): Promise<string> => aesEncipher('abc123') },
+  ])('keep the roster "linkPassword" in step with a password change, with $case', async ({ options, expected }) => {
+    const both = await startStandInServers(options);
     try {
       await fetch(`${both.payslips.baseUrl}account/v2/appChangePassword`, {
         method: 'POST',
@@ -228,7 +239,7 @@ describe('both servers together', () => {
         body: JSON.stringify({ accountId: A, newPassword: 'abc123' }),
       });
       const settings = (await (await fetch(`${both.roster.baseUrl}settings/v2/getForApp/${A}`, { headers: AUTH })).json()) as Record<string, unknown>;
-      expect(settings['linkPassword']).toBe('enciphered:abc123');
+      expect(settings['linkPassword']).toBe(await expected());
     } finally {
       await both.close();
     }

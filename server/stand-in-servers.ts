@@ -1,3 +1,4 @@
+import { aesEncipher } from '../src/helpers/aes-encipher';
 import { startPayslipsServer } from './payslips-server';
 import type { PayslipsServer } from './payslips-server';
 import { startRosterServer } from './roster-server';
@@ -19,8 +20,9 @@ export interface StandInServersOptions {
   now?: () => Date;
   verbose?: boolean;
   /**
-   * The app's password encipher (its key material is configuration of the build); when given, a
-   * password change on the payslips server sets the roster settings' "linkPassword" to its result.
+   * The password encipher with the key material the roster server shares with the app; a
+   * password change on the payslips server sets the roster settings' "linkPassword" to its
+   * result. The app's own encipher with its build's key material by default.
    */
   encipherPassword?: (password: string) => string | Promise<string>;
 }
@@ -36,13 +38,11 @@ export async function startStandInServers(options: StandInServersOptions = {}): 
       throw error;
     },
   );
-  const { encipherPassword } = options;
-  if (encipherPassword) {
-    payslips.state.onPasswordChanged = async (accountId, newPassword) => {
-      const settings = roster.state.settings.get(accountId);
-      if (settings) settings.linkPassword = await encipherPassword(newPassword);
-    };
-  }
+  const encipherPassword = options.encipherPassword ?? ((password: string) => aesEncipher(password));
+  payslips.state.onPasswordChanged = async (accountId, newPassword) => {
+    const settings = roster.state.settings.get(accountId);
+    if (settings) settings.linkPassword = await encipherPassword(newPassword);
+  };
   return {
     roster,
     payslips,

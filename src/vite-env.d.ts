@@ -10,6 +10,10 @@ interface ImportMetaEnv {
   readonly VITE_ROSTER_ECHO_TEXT?: string;
   /** The exact "message" of the payslips server's echo. */
   readonly VITE_PAYSLIPS_ECHO_TEXT?: string;
+  /** Pass phrase of the password encipher, 10 printable ASCII characters; required in production. */
+  readonly VITE_LINK_PASS_PHRASE?: string;
+  /** Salt of the password encipher, 16 bytes as 32 hex digits; required in production. */
+  readonly VITE_LINK_SALT?: string;
   /** The privacy page the main menu opens; https only. */
   readonly VITE_PRIVACY_POLICY_URI?: string;
 }

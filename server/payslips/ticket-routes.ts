@@ -130,7 +130,7 @@ export const ticketRoutes: Array<Route<PayslipsState>> = [
     handle: ({ state, body }) => {
       const errors = checkBody(body, {
         fromAccountId: 'text',
-        flowId: 'text',
+        flowId: 'text?',
         subject: 'text?',
         toAccount: 'text?',
         messageText: 'text',
@@ -140,7 +140,7 @@ export const ticketRoutes: Array<Route<PayslipsState>> = [
       if (errors.length > 0) return commandRefused(...errors);
       const request = body as {
         fromAccountId: string;
-        flowId: string;
+        flowId: string | null;
         subject: string | null;
         toAccount: string | null;
         messageText: string;
@@ -151,7 +151,8 @@ export const ticketRoutes: Array<Route<PayslipsState>> = [
       const node = state.flows.find((candidate) => candidate.id === request.flowId);
       const entityFlow = [...state.entityFlows.values()].find((candidate) => candidate.id === request.flowId);
       if (node?.hasChildren) return commandRefused('Choose a flow without sub-flows.');
-      if (!node && !entityFlow) return commandRefused('The ticket flow was not found.');
+      // A ticket to the employee's own manager names no flow, only the recipient.
+      if (request.flowId !== null && !node && !entityFlow) return commandRefused('The ticket flow was not found.');
       const flowRecipient = node?.accountId ?? entityFlow?.accountId ?? null;
       const flowSubject = node?.fullFlow ?? entityFlow?.name ?? null;
       const toAccountId = request.toAccount ?? flowRecipient;

@@ -16,7 +16,8 @@ export interface AppShellProps {
   appLifecycle?: AppLifecycle;
 }
 
-const blueIndicator = <CircularProgress color="primary" />;
+// Named, so an assistive reader announces what the spinning circle means.
+const blueIndicator = <CircularProgress color="primary" aria-label="Loading" />;
 
 /** Theme, navigator, toasts and the loading overlay around the app's screens. */
 export function AppShell({ home, appLifecycle }: AppShellProps) {

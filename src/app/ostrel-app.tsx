@@ -9,19 +9,17 @@ import { AppShell } from './app-shell';
 import { MainMenuScreen } from './main-menu-screen';
 import { useRegistry } from './registry/registry-context';
 import { LazyScreen } from './routes/lazy-screen';
-import { startRoot, type RootStart } from './start-root';
+import { startRoot } from './start-root';
 
 const RegisterPage = lazy(() => import('../pages/registration/register-page').then((module) => ({ default: module.RegisterPage })));
 
 export interface OstrelAppProps {
   /** null when the push service could not be set up. */
   push: PushService | null;
-  /** Replaces parts of the start (tests). */
-  start?: Partial<Omit<RootStart, 'registry' | 'push'>>;
 }
 
 /** The root screen: follows authentication with its home screen. */
-export function OstrelApp({ push, start }: OstrelAppProps) {
+export function OstrelApp({ push }: OstrelAppProps) {
   const registry = useRegistry();
   const authentication = useBloc(registry.get(AuthenticationBloc));
   const started = useRef(false);
@@ -30,8 +28,8 @@ export function OstrelApp({ push, start }: OstrelAppProps) {
     // Once per process, also when a development build mounts twice.
     if (started.current) return;
     started.current = true;
-    void startRoot({ ...start, registry, push });
-  }, [registry, push, start]);
+    void startRoot({ registry, push });
+  }, [registry, push]);
 
   let home: ReactNode = <Splash />;
   if (authentication instanceof AuthenticationError) {

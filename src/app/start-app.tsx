@@ -1,3 +1,4 @@
+import '../services/zod-without-eval';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DbProvider } from '../database/db-provider';
@@ -10,7 +11,7 @@ import type { PushService } from '../platform/push/push-service';
 import { buildAppRegistry } from './registry/app-registry';
 import { RegistryProvider } from './registry/registry-context';
 import { OstrelApp } from './ostrel-app';
-import { pushHandlers } from './push-handlers';
+import { firebaseMessagingBackgroundHandler } from './push-handlers';
 import { StartFailurePage } from './start-failure-page';
 
 /** Asked at every start, in this order, as one request. */
@@ -62,7 +63,7 @@ export async function startApp(container: HTMLElement, options: StartAppOptions 
 async function setUpPush(push: PushService): Promise<PushService | null> {
   try {
     await push.initialize();
-    push.registerBackgroundHandler((message) => pushHandlers.backgroundMessageHandler(message));
+    push.registerBackgroundHandler(firebaseMessagingBackgroundHandler);
     push.requestPermission().catch((error: unknown) => console.log(`Notifications not allowed: ${String(error)}`));
     return push;
   } catch (error) {

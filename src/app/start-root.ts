@@ -11,7 +11,7 @@ import type { PlayServicesAvailability } from '../platform/play-services/play-se
 import type { PushService } from '../platform/push/push-service';
 import { AccountRepository } from '../repositories/account-repository';
 import { decidePlatform } from './decide-platform';
-import { pushHandlers, type PushHandlers } from './push-handlers';
+import { appPushHandlers, type PushHandlers } from './push-handlers';
 import type { Registry } from './registry/registry';
 
 export interface RootStart {
@@ -34,7 +34,7 @@ export async function startRoot({
   device = PlatformDeviceInformation.current,
   playServices = DevicePlayServicesAvailability.current,
   health = new HealthHelper(),
-  handlers = pushHandlers,
+  handlers = appPushHandlers(registry),
 }: RootStart): Promise<void> {
   const platform = await decidePlatform(device.system, playServices);
   Session.instance.platform = platform;

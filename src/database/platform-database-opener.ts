@@ -1,16 +1,22 @@
+import { Capacitor } from '@capacitor/core';
 import { WorkerDatabaseOpener } from './browser/worker-database-opener';
 import type { DatabaseOpener } from './driver/database-opener';
+import { NativeDatabaseOpener } from './native/native-database-opener';
 
 function hasWorkerStore(): boolean {
   return typeof Worker === 'function' && typeof navigator !== 'undefined' && 'storage' in navigator;
 }
 
 /**
- * The platform's driver, chosen in this one place: the browser and the app's WebView
- * use the SQLite worker on OPFS. Node has no default: it passes a `NodeDatabaseOpener`
- * (kept out of this file so browser bundles never pull in better-sqlite3).
+ * The platform's driver, chosen in this one place: on Android and iOS the native SQLite
+ * plugin on the app's databases directory; in a browser the SQLite worker on OPFS. Node has
+ * no default: it passes a `NodeDatabaseOpener` (kept out of this file so browser bundles
+ * never pull in better-sqlite3).
  */
 export function platformDatabaseOpener(): DatabaseOpener {
+  if (Capacitor.isNativePlatform()) {
+    return new NativeDatabaseOpener(async () => (await import('@capacitor-community/sqlite')).CapacitorSQLite);
+  }
   if (hasWorkerStore()) {
     return new WorkerDatabaseOpener();
   }
@@ -19,7 +25,7 @@ export function platformDatabaseOpener(): DatabaseOpener {
 
 /** Starts the platform's SQLite ahead of the open, so its download overlaps the rest of the start. */
 export function warmUpPlatformDatabase(): void {
-  if (hasWorkerStore()) {
+  if (!Capacitor.isNativePlatform() && hasWorkerStore()) {
     new WorkerDatabaseOpener().warmUp();
   }
 }

@@ -1,4 +1,5 @@
 import { acceptBaseAddress } from './accept-base-address';
+import { parseLinkKeyMaterial, type LinkKeyMaterial } from './link-key-material';
 
 /** What the build may set; under plain Node `import.meta.env` may be missing, so defaults apply. */
 export interface BuildEnvironment {
@@ -7,6 +8,8 @@ export interface BuildEnvironment {
   VITE_ROSTER_ECHO_TEXT?: string;
   VITE_PAYSLIPS_ECHO_TEXT?: string;
   VITE_PRIVACY_POLICY_URI?: string;
+  VITE_LINK_PASS_PHRASE?: string;
+  VITE_LINK_SALT?: string;
 }
 
 export const BUILD_DEFAULTS = {
@@ -15,6 +18,10 @@ export const BUILD_DEFAULTS = {
   rosterEchoText: 'Ostrel Roster API is alive',
   payslipsEchoText: 'Ostrel Payslips API is alive',
   privacyPolicyUri: 'https://www.halvard.com/ostrel/privacy-policy',
+  // Key material of the preferences password, for development against the stand-in servers
+  // only: a production build refuses to start without its own (see vite.config.ts).
+  linkPassPhrase: 'Ostrel-Dev',
+  linkSalt: '9dc9b9d900677374ecf8f60ddfd77e1a',
 } as const;
 
 export interface BuildSettings {
@@ -23,6 +30,8 @@ export interface BuildSettings {
   rosterEchoText: string;
   payslipsEchoText: string;
   privacyPolicyUri: string;
+  /** What the preferences password is enciphered with. */
+  linkKeyMaterial: LinkKeyMaterial;
 }
 
 /** A build setting that cannot be used; the build stops with it. */
@@ -59,6 +68,11 @@ function webPage(value: string | undefined, fallback: string): string {
   }
 }
 
+/** The password key material a build environment sets, the development values where it sets none. */
+export function linkKeyMaterialOf(env: BuildEnvironment): LinkKeyMaterial {
+  return parseLinkKeyMaterial(text(env.VITE_LINK_PASS_PHRASE, BUILD_DEFAULTS.linkPassPhrase), text(env.VITE_LINK_SALT, BUILD_DEFAULTS.linkSalt));
+}
+
 /** The settings of a build from its environment; an unset or empty one takes its default. */
 export function readBuildSettings(environment: BuildEnvironment): BuildSettings {
   return {
@@ -67,6 +81,7 @@ export function readBuildSettings(environment: BuildEnvironment): BuildSettings 
     rosterEchoText: text(environment.VITE_ROSTER_ECHO_TEXT, BUILD_DEFAULTS.rosterEchoText),
     payslipsEchoText: text(environment.VITE_PAYSLIPS_ECHO_TEXT, BUILD_DEFAULTS.payslipsEchoText),
     privacyPolicyUri: webPage(environment.VITE_PRIVACY_POLICY_URI, BUILD_DEFAULTS.privacyPolicyUri),
+    linkKeyMaterial: linkKeyMaterialOf(environment),
   };
 }
 
@@ -76,8 +91,8 @@ function readEnvironment(): BuildEnvironment {
 }
 
 /**
- * Settings of the build: the servers' default base addresses, their expected echo texts and the
- * privacy page.
+ * Settings of the build: the servers' default base addresses, their expected echo texts, the
+ * privacy page and the key material of the preferences password.
  * The build itself checks them first (vite.config.ts), so a bad address never reaches the app.
  */
 export const BuildConfig: Readonly<BuildSettings> = readBuildSettings(readEnvironment());

@@ -12,3 +12,4 @@ export { HeaderStyle } from './src/customization/header-style';
 export type { HeaderStyleOptions } from './src/customization/header-style';
 export { DaysOfWeekStyle } from './src/customization/days-of-week-style';
 export { calendarDate, normalizeDate } from './src/calendar-dates';
+export { dayLabel } from './src/day-label';

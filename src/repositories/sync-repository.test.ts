@@ -193,7 +193,7 @@ describe('upSync', () => {
     expect(await db.clockSyncDao.getLogItems(id)).toEqual([]);
   });
 
-  it('keeps a refused record with its log lines and goes on with the next', async () => {
+  it('keeps a refused record with its log lines, counted as waiting, and goes on with the next', async () => {
     const first = await repository.clockInScheduled(at(8), null, null, schedule(0), false, null);
     const refused = await repository.clockInScheduled(at(8), null, null, UNKNOWN_SCHEDULE, false, null);
     const third = await repository.clockInScheduled(at(8), null, null, schedule(1), false, null);
@@ -203,6 +203,7 @@ describe('upSync', () => {
 
     expect(sent().map((request) => request.scheduleId)).toEqual([schedule(0), UNKNOWN_SCHEDULE, schedule(1)]);
     expect((await db.clockSyncDao.getSyncList()).map((record) => record.id)).toEqual([refused]);
+    expect(await repository.waitingRecordCount()).toBe(1);
     expect((await db.clockSyncDao.getLogItems(refused)).map((line) => line.message)).toEqual([`line of ${refused}`]);
     expect(await db.clockSyncDao.getLogItems(first)).toEqual([]);
     expect(await db.clockSyncDao.getLogItems(third)).toEqual([]);

@@ -334,6 +334,11 @@ export class SyncRepository {
   private client(): RosterClient {
     return new RosterClient(this.http(), AppSettings.instance.rosterUri);
   }
+
+  /** How many clock records are still waiting for the roster server. */
+  async waitingRecordCount(): Promise<number> {
+    return (await this.clockSyncDao.getSyncList()).length;
+  }
 }
 
 /** Statuses that say the server may take the record later: authorization, a time-out, too many requests. */

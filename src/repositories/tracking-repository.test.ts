@@ -28,6 +28,7 @@ afterEach(async () => {
 const sentTimestamps = () => harness.server.requests(TRACKING_PATH).map((entry) => (JSON.parse(entry.body) as { timestamp: string }).timestamp);
 
 async function settled(): Promise<void> {
+  await repository.whenUploadsEnded();
   await vi.waitFor(() => {
     const requests = harness.server.requests(TRACKING_PATH);
     expect(requests.every((entry) => entry.status !== null)).toBe(true);
@@ -72,6 +73,19 @@ describe('TrackingRepository', () => {
 
     expect(sentTimestamps()).toEqual(['2026-12-16 09:00:00.250', '2026-12-16 09:00:01.250', '2026-12-16 09:00:02.250']);
     expect(await db.trackingDao.getList()).toEqual([]);
+  });
+
+  it('tells when the started uploads, those of another instance too, have ended, and how many points are left', async () => {
+    for (const latitude of [1, 2, 3]) await repository.insertLocal(latitude, 10);
+    harness.server.faults.set(TRACKING_PATH, { kind: 'slow', delayMs: 150, times: 3 });
+    await repository.upSync();
+    const other = new TrackingRepository(db, { clock });
+    expect(await other.waitingPointCount()).toBe(3);
+
+    await other.whenUploadsEnded();
+
+    expect(harness.server.state.trackingPoints).toHaveLength(3);
+    expect(await other.waitingPointCount()).toBe(0);
   });
 
   it('keeps a refused point for the next run', async () => {

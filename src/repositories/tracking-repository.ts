@@ -25,6 +25,9 @@ export class TrackingRepository {
   private readonly clock: Clock;
   private readonly http: () => HttpClient;
   private static readonly inFlightOf = new WeakMap<Connection, Set<string>>();
+  private static readonly uploadsOf = new WeakMap<Connection, Set<Promise<void>>>();
+  /** The uploads started and not yet ended, of every repository on the same connection. */
+  private readonly uploads: Set<Promise<void>>;
   /**
    * Timestamps whose upload is in flight, each point at most once; shared by every repository
    * on the same connection (every open of one file shares it), so no instance sends a point twice.
@@ -40,6 +43,12 @@ export class TrackingRepository {
       TrackingRepository.inFlightOf.set(database.database, inFlight);
     }
     this.inFlight = inFlight;
+    let uploads = TrackingRepository.uploadsOf.get(database.database);
+    if (uploads === undefined) {
+      uploads = new Set();
+      TrackingRepository.uploadsOf.set(database.database, uploads);
+    }
+    this.uploads = uploads;
     this.clock = options.clock ?? systemClock;
     this.http = options.http ?? (() => DioHelper.getDio());
   }
@@ -78,8 +87,20 @@ export class TrackingRepository {
     }
     for (const point of claimed) {
       // Started without waiting; a failure keeps the point for the next run.
-      void this.upload(client, point).catch(() => undefined);
+      const upload = this.upload(client, point).catch(() => undefined);
+      this.uploads.add(upload);
+      void upload.then(() => this.uploads.delete(upload));
     }
+  }
+
+  /** Resolves once every upload started so far has ended, accepted or not. */
+  async whenUploadsEnded(): Promise<void> {
+    while (this.uploads.size > 0) await Promise.all([...this.uploads]);
+  }
+
+  /** How many points are still waiting for the roster server. */
+  async waitingPointCount(): Promise<number> {
+    return (await this.trackingDao.getList()).length;
   }
 
   private async upload(client: RosterClient, point: Tracking): Promise<void> {

@@ -16,7 +16,17 @@ let server: PreviewServer;
 let browser: Browser;
 let pageUrl: string;
 
+// A production build stops without the password key material; this one talks to no roster
+// server, so throw-away values do (unless the environment sets real ones).
+const KEY_MATERIAL = { VITE_LINK_PASS_PHRASE: 'check-only', VITE_LINK_SALT: '0'.repeat(32) };
+const keysSet: string[] = [];
+
 beforeAll(async () => {
+  for (const [name, value] of Object.entries(KEY_MATERIAL)) {
+    if (process.env[name]) continue;
+    process.env[name] = value;
+    keysSet.push(name);
+  }
   outDir = await mkdtemp(path.join(tmpdir(), 'ostrel-csp-'));
   const common = { root: ROOT, configFile: path.join(ROOT, 'vite.config.ts'), logLevel: 'silent' as const };
   await build({ ...common, build: { outDir, emptyOutDir: true } });
@@ -29,6 +39,7 @@ afterAll(async () => {
   await browser?.close();
   await new Promise<void>((resolve) => (server ? server.httpServer.close(() => resolve()) : resolve()));
   if (outDir) await rm(outDir, { recursive: true, force: true });
+  for (const name of keysSet.splice(0)) delete process.env[name];
 });
 
 it('the built page carries the policy in its markup', async () => {
@@ -49,8 +60,9 @@ it('runs the app under the policy, and refuses an inline script and a connection
     const reply = await page.goto(pageUrl);
     expect(reply?.headers()['content-security-policy']).toContain("script-src 'self' 'wasm-unsafe-eval'");
 
-    // The app's own scripts, its SQLite worker and wasm all run: the store opens.
-    await expect.poll(() => page.getByText(/Schema version \d+/).count(), { timeout: 30_000 }).toBe(1);
+    // The app's own scripts, its SQLite worker and wasm all run: the store opens and the start
+    // gets past the splash screen (no server runs here, so it ends on registration or the error page).
+    await page.getByRole('button', { name: /^(Done|Register)$/ }).waitFor({ timeout: 30_000 });
     expect(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)).toEqual([]);
 
     const outcome = await page.evaluate(async (configured) => {

@@ -61,7 +61,7 @@ describe('start-up', () => {
 
   it('without an account and without the roster server the error screen shows the device id, and Done ends the app', async () => {
     app.servers.down('roster');
-    const { page, screenshot, deviceId } = await app.open();
+    const { page, screenshot, deviceId, console: lines } = await app.open();
 
     await page.getByText('Roster Web API is not accessible').waitFor();
     await page.getByText(`DeviceId: ${deviceId}`).waitFor();
@@ -72,6 +72,9 @@ describe('start-up', () => {
     await page.getByRole('heading', { name: 'Ostrel has ended' }).waitFor();
     await screenshot('ended');
     await checkAccessibility(page);
+    // The down server's 503 replies are logged by the browser; nothing else may fail.
+    const failures = lines.filter((line) => /^(error|pageerror)/.test(line) && !line.includes('Failed to load resource'));
+    expect(failures).toEqual([]);
   });
 
   it('moving an account from another device asks first; "No" ends on the failure screen, whose fifth tap says why', async () => {
@@ -102,6 +105,26 @@ describe('start-up', () => {
     // "No" sent nothing more to the server.
     expect(app.servers.roster.requests('device/v2/register')).toHaveLength(1);
     expect(app.servers.roster.state.devices.get(DEMO_DEVICE_ID)?.accountId).toBe(DEMO_ACCOUNT_ID);
+  });
+
+  it('a move question closed by a tap outside keeps the form, so "Register" sends what the fields show', async () => {
+    const { page } = await app.open();
+    await page.getByRole('heading', { name: 'Register Your Device' }).waitFor();
+    await fillRegistration(page, DEMO_EMPLOYEE);
+    const register = page.getByRole('button', { name: 'Register' });
+    await register.click();
+    const dialog = page.getByRole('dialog', { name: 'Confirm New Device.' });
+    await dialog.waitFor();
+
+    await page.mouse.click(5, 880);
+    await dialog.waitFor({ state: 'detached' });
+    expect(await register.isEnabled()).toBe(true);
+    await register.click();
+    await dialog.waitFor();
+
+    const sent = app.servers.roster.requests('device/v2/register').map((request) => JSON.parse(request.body) as Record<string, unknown>);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toMatchObject({ employeeCode: DEMO_EMPLOYEE.employeeCode, idNumber: DEMO_EMPLOYEE.idNumber, isConfirmed: false });
   });
 
   it('"Yes" moves the account to this device', async () => {

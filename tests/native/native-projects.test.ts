@@ -59,3 +59,26 @@ describe('the native projects', () => {
     expect(plistValue(key)).toMatch(/^<string>Ostrel .{20,}<\/string>$/);
   });
 });
+
+describe("the app's own native plugins", () => {
+  const androidSource = (name: string) => read(`android/app/src/main/java/com/halvard/ostrel/${name}.java`);
+  const registeredName = (path: string) => /registerPlugin<\w+>\('(\w+)'\)/.exec(read(path))?.[1];
+
+  it.each([
+    ['PlayServicesPlugin', 'src/platform/play-services/capacitor-play-services-availability.ts'],
+    ['DevicePermissionsPlugin', 'src/platform/permissions/capacitor-runtime-permissions.ts'],
+  ])('%s answers on Android under the name the app calls, and is registered', (plugin, caller) => {
+    expect(androidSource(plugin)).toMatch(new RegExp(`@CapacitorPlugin\\(\\s*name = "${registeredName(caller)}"`));
+    expect(androidSource('MainActivity')).toContain(`registerPlugin(${plugin}.class);`);
+  });
+
+  it('DevicePermissions answers on iOS under the name the app calls, and is built and registered', () => {
+    const name = registeredName('src/platform/permissions/capacitor-runtime-permissions.ts');
+    expect(read('ios/App/App/DevicePermissionsPlugin.swift')).toContain(`public let jsName = "${name}"`);
+    expect(read('ios/App/App/MainViewController.swift')).toContain('bridge?.registerPluginInstance(DevicePermissionsPlugin())');
+    expect(read('ios/App/App/Base.lproj/Main.storyboard')).toContain('customClass="MainViewController" customModule="App"');
+    for (const file of ['DevicePermissionsPlugin.swift', 'MainViewController.swift']) {
+      expect(xcodeProject).toContain(`/* ${file} in Sources */,`);
+    }
+  });
+});

@@ -19,6 +19,7 @@ export const navigatorHandle: Navigator = {
   replaceAll: <T>(screen: ReactElement) => current().replaceAll<T>(screen),
   canPop: () => current().canPop(),
   maybePop: () => current().maybePop(),
+  topHoldsUnsavedInput: () => current().topHoldsUnsavedInput(),
 };
 
 /** Makes `navigator` the one the handle acts on; returns the function that detaches it again. */

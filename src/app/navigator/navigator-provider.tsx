@@ -60,6 +60,7 @@ function RouteView({ stack, entry, isRoot, shown, children }: RouteViewProps) {
       isRoot,
       close: (result?: unknown) => void stack.remove(entry.id, result),
       addBackInterceptor: (interceptor) => stack.addBackInterceptor(entry.id, interceptor),
+      setUnsavedInput: (holds) => stack.setUnsavedInput(entry.id, holds),
     }),
     [stack, entry.id, isRoot],
   );

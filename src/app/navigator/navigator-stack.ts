@@ -12,6 +12,8 @@ export interface RouteEntry {
 interface LiveRoute extends RouteEntry {
   readonly complete: (result: unknown) => void;
   readonly interceptors: Set<BackInterceptor>;
+  /** Set while the screen holds input the employee has not sent yet. */
+  unsavedInput: boolean;
 }
 
 export type BackOutcome = 'closed' | 'kept' | 'atRoot';
@@ -98,6 +100,16 @@ export class NavigatorStack implements Navigator {
     return true;
   }
 
+  topHoldsUnsavedInput(): boolean {
+    return this.routes.at(-1)?.unsavedInput ?? false;
+  }
+
+  /** Marks whether the route `id` holds input not sent yet. */
+  setUnsavedInput(id: number, holds: boolean): void {
+    const route = this.routes.find((candidate) => candidate.id === id);
+    if (route) route.unsavedInput = holds;
+  }
+
   /** Registers a back interceptor on the route `id`; returns the function that removes it. */
   addBackInterceptor(id: number, interceptor: BackInterceptor): () => void {
     const route = this.routes.find((candidate) => candidate.id === id);
@@ -110,7 +122,7 @@ export class NavigatorStack implements Navigator {
   }
 
   private makeRoute(screen: ReactElement | null, opaque: boolean, complete: (result: unknown) => void): LiveRoute {
-    return { id: this.nextId++, screen, opaque, complete, interceptors: new Set() };
+    return { id: this.nextId++, screen, opaque, complete, interceptors: new Set(), unsavedInput: false };
   }
 
   private change(routes: LiveRoute[]): void {

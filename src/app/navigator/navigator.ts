@@ -28,4 +28,6 @@ export interface Navigator {
    * closes it without a result when none refuses and it is not the root. Resolves true when it closed.
    */
   maybePop(): Promise<boolean>;
+  /** True when the top screen holds input not sent yet (see `useUnsavedInput`). */
+  topHoldsUnsavedInput(): boolean;
 }

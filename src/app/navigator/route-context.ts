@@ -7,6 +7,8 @@ export interface RouteHandle {
   /** Closes this route with `result`, wherever it stands in the stack. */
   close(result?: unknown): void;
   addBackInterceptor(interceptor: BackInterceptor): () => void;
+  /** Marks whether this screen holds input not sent yet. */
+  setUnsavedInput(holds: boolean): void;
 }
 
 export const RouteContext = createContext<RouteHandle | null>(null);

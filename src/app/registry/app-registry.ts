@@ -1,8 +1,19 @@
 import { AuthenticationBloc } from '../../blocs/authentication/authentication-bloc';
 import { MainMenuBloc } from '../../blocs/main_menu/main-menu-bloc';
+import { PasswordChangeBloc } from '../../blocs/password_change/password-change-bloc';
+import { PasswordVerifyBloc } from '../../blocs/password_verify/password-verify-bloc';
+import { PreferencesBloc } from '../../blocs/preferences/preferences-bloc';
 import { RegistrationBloc } from '../../blocs/registration/registration-bloc';
+import { AbsentBloc } from '../../blocs/roster/absent-bloc';
+import { ManualClockBloc } from '../../blocs/roster/manual-clock-bloc';
+import { SiteSearchBloc } from '../../blocs/roster/site-search-bloc';
 import { RosterCalendarBloc } from '../../blocs/roster_calendar/roster-calendar-bloc';
 import { RosterDetailBloc } from '../../blocs/roster_detail/roster-detail-bloc';
+import { EntityTicketAddBloc } from '../../blocs/tickets/entity-ticket-add-bloc';
+import { NewTicketBloc } from '../../blocs/tickets/new-ticket-bloc';
+import { TicketBloc } from '../../blocs/tickets/ticket-bloc';
+import { TicketReplyBloc } from '../../blocs/tickets/ticket-reply-bloc';
+import { TicketsBloc } from '../../blocs/tickets/tickets-bloc';
 import type { AppDatabase } from '../../database/app-database';
 import { AccountRepository } from '../../repositories/account-repository';
 import { AppSettingRepository } from '../../repositories/app-setting-repository';
@@ -10,6 +21,7 @@ import { MainMenuRepository } from '../../repositories/main-menu-repository';
 import { PayslipsRepository } from '../../repositories/payslips-repository';
 import { RosterRepository } from '../../repositories/roster-repository';
 import { SyncRepository } from '../../repositories/sync-repository';
+import { TicketsRepository } from '../../repositories/tickets-repository';
 import { TrackingRepository } from '../../repositories/tracking-repository';
 import { Registry } from './registry';
 
@@ -31,7 +43,7 @@ export function buildAppRegistry(database: AppDatabase): Registry {
 
   registry.define(PayslipsRepository, () => new PayslipsRepository());
 
-  // TicketsRepository
+  registry.define(TicketsRepository, () => new TicketsRepository());
 
   // TimesheetRepository
 
@@ -41,7 +53,7 @@ export function buildAppRegistry(database: AppDatabase): Registry {
 
   registry.define(AuthenticationBloc, (r) => new AuthenticationBloc(r.get(AccountRepository), r.get(MainMenuRepository)));
 
-  // PasswordVerifyBloc
+  registry.define(PasswordVerifyBloc, (r) => new PasswordVerifyBloc(r.get(AppSettingRepository)));
 
   registry.define(
     MainMenuBloc,
@@ -49,31 +61,41 @@ export function buildAppRegistry(database: AppDatabase): Registry {
       new MainMenuBloc(r.get(MainMenuRepository), r.get(AppSettingRepository), r.get(AccountRepository), r.get(TrackingRepository), r.get(SyncRepository)),
   );
 
-  // ManualClockBloc
+  registry.define(ManualClockBloc, (r) => new ManualClockBloc(r.get(RosterRepository), r.get(SyncRepository)));
 
-  // AbsentBloc
+  registry.define(AbsentBloc, (r) => new AbsentBloc(r.get(SyncRepository)));
 
   registry.define(RosterCalendarBloc, (r) => new RosterCalendarBloc(r.get(RosterRepository)));
 
   registry.define(RosterDetailBloc, (r) => new RosterDetailBloc(r.get(RosterRepository), r.get(SyncRepository)));
 
-  // SiteSearchBloc
+  registry.define(SiteSearchBloc, () => new SiteSearchBloc());
 
-  // PreferencesBloc
+  registry.define(
+    PreferencesBloc,
+    (r) =>
+      new PreferencesBloc(
+        r.get(AppSettingRepository),
+        r.get(PayslipsRepository),
+        r.get(AccountRepository),
+        r.get(SyncRepository),
+        r.get(TrackingRepository),
+      ),
+  );
 
-  // PasswordChangeBloc
+  registry.define(PasswordChangeBloc, (r) => new PasswordChangeBloc(r.get(AppSettingRepository), r.get(PayslipsRepository)));
 
   registry.define(RegistrationBloc, (r) => new RegistrationBloc(r.get(AccountRepository), r.get(MainMenuRepository)));
 
-  // EntityTicketAddBloc
+  registry.define(EntityTicketAddBloc, (r) => new EntityTicketAddBloc(r.get(TicketsRepository), r.get(AppSettingRepository)));
 
-  // NewTicketBloc
+  registry.define(NewTicketBloc, (r) => new NewTicketBloc(r.get(TicketsRepository), r.get(AppSettingRepository)));
 
-  // TicketReplyBloc
+  registry.define(TicketReplyBloc, (r) => new TicketReplyBloc(r.get(TicketsRepository)));
 
-  // TicketBloc
+  registry.define(TicketBloc, (r) => new TicketBloc(r.get(TicketsRepository)));
 
-  // TicketsBloc
+  registry.define(TicketsBloc, (r) => new TicketsBloc(r.get(TicketsRepository)));
 
   // TimesheetListBloc
 

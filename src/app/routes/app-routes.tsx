@@ -2,14 +2,28 @@ import { lazy, type ReactElement } from 'react';
 import { NotYetAvailablePage } from '../../pages/not_yet_available/not-yet-available-page';
 import { LazyScreen } from './lazy-screen';
 
-const RosterCalendarPage = lazy(() => import('../../pages/roster_calendar/roster-calendar-page'));
+const TicketsPage = lazy(() => import('../../pages/tickets/tickets-page'));
 
-const RosterDetailPage = lazy(() => import('../../pages/roster_detail/roster-detail-page'));
+const EntityTicketAddPage = lazy(() => import('../../pages/tickets/entity-ticket-add-page'));
 
 // The screens one feature opens in another, each a function that makes the screen to push.
 // A screen's code loads when it first opens (`lazy(() => import(...))` drawn inside
 // `LazyScreen`), so the first page stays small. Keep a blank line between entries: each
 // feature changes only its own.
+
+const PasswordVerifyPage = lazy(() => import('../../pages/password_verify/password-verify-page'));
+
+const PreferencesUpdatePage = lazy(() => import('../../pages/preferences/preferences-update-page'));
+
+const PasswordChangePage = lazy(() => import('../../pages/password_change/password-change-page'));
+
+const RosterCalendarPage = lazy(() => import('../../pages/roster_calendar/roster-calendar-page'));
+
+const RosterDetailPage = lazy(() => import('../../pages/roster_detail/roster-detail-page'));
+
+const AbsentPage = lazy(() => import('../../pages/roster/absent-page'));
+
+const ManualClockPage = lazy(() => import('../../pages/roster/manual-clock-page'));
 
 export const appRoutes = {
   rosterCalendar: (): ReactElement => (
@@ -24,19 +38,47 @@ export const appRoutes = {
     </LazyScreen>
   ),
 
-  absent: (_scheduleId: number): ReactElement => <NotYetAvailablePage title="Absent" />,
+  absent: (scheduleId: number): ReactElement => (
+    <LazyScreen>
+      <AbsentPage scheduleId={scheduleId} />
+    </LazyScreen>
+  ),
 
-  manualClock: (): ReactElement => <NotYetAvailablePage title="Ad hoc Clock In" />,
+  manualClock: (): ReactElement => (
+    <LazyScreen>
+      <ManualClockPage />
+    </LazyScreen>
+  ),
 
-  passwordVerify: (): ReactElement => <NotYetAvailablePage title="Password" />,
+  passwordVerify: (): ReactElement => (
+    <LazyScreen>
+      <PasswordVerifyPage />
+    </LazyScreen>
+  ),
 
-  preferencesUpdate: (): ReactElement => <NotYetAvailablePage title="Preferences" />,
+  preferencesUpdate: (): ReactElement => (
+    <LazyScreen>
+      <PreferencesUpdatePage />
+    </LazyScreen>
+  ),
 
-  passwordChange: (): ReactElement => <NotYetAvailablePage title="Change Password" />,
+  passwordChange: (): ReactElement => (
+    <LazyScreen>
+      <PasswordChangePage />
+    </LazyScreen>
+  ),
 
-  tickets: (_entityTypeId?: number, _entityId?: string): ReactElement => <NotYetAvailablePage title="Tickets" />,
+  tickets: (entityTypeId?: number, entityId?: string): ReactElement => (
+    <LazyScreen>
+      <TicketsPage entityTypeId={entityTypeId} entityId={entityId} />
+    </LazyScreen>
+  ),
 
-  entityTicketAdd: (_entityTypeId: number, _entityId: string): ReactElement => <NotYetAvailablePage title="New Ticket" />,
+  entityTicketAdd: (entityTypeId: number, entityId: string): ReactElement => (
+    <LazyScreen>
+      <EntityTicketAddPage entityTypeId={entityTypeId} entityId={entityId} />
+    </LazyScreen>
+  ),
 
   timesheetList: (): ReactElement => <NotYetAvailablePage title="Timesheets" />,
 

@@ -189,8 +189,8 @@ describe('RegistrationBloc submission', () => {
     expect(String(failure)).toBe(`RegistrationFailure { error: ${error} }`);
     expect(failure).toMatchObject({ eeCode: EeCode.edited(SECOND_EMPLOYEE.employeeCode), status: FormStatus.valid });
     expect(states.at(-1)).toBeInstanceOf(RegistrationSuccess);
-    const sent = servers.roster.requests('device/v2/register').map((request) => JSON.parse(request.body) as Record<string, unknown>);
-    expect(sent.at(-1)).toMatchObject({ employeeCode: SECOND_EMPLOYEE.employeeCode, idNumber: SECOND_EMPLOYEE.idNumber, cellNo: PHONE });
+    const sent = JSON.parse(servers.roster.requests('device/v2/register').at(-1)!.body) as Record<string, unknown>;
+    expect(sent).toMatchObject({ employeeCode: SECOND_EMPLOYEE.employeeCode, idNumber: SECOND_EMPLOYEE.idNumber, cellNo: PHONE });
   });
 
   it('stores the token without double quotes', async () => {

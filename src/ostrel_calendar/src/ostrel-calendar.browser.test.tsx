@@ -8,14 +8,21 @@ import type { CalendarShift } from './calendar-shift';
 import { CalendarStyle } from './customization/calendar-style';
 import { HeaderStyle } from './customization/header-style';
 import { OstrelCalendar } from './ostrel-calendar';
+import { calendarDate } from './calendar-dates';
+import { dayLabel } from './day-label';
+
+const calendarDateOf = (iso: string) => {
+  const [year, month, day] = iso.split('-').map(Number);
+  return calendarDate(year!, month!, day!);
+};
 
 // The look the roster screen asks for.
 const rosterStyle = new CalendarStyle({
   selectedColor: '#2196f3',
   todayColor: '#bbdefb',
   outsideDaysVisible: false,
-  weekendStyle: { color: '#f44336' },
-  holidayStyle: { color: '#f44336' },
+  weekendStyle: { color: '#d32f2f' },
+  holidayStyle: { color: '#d32f2f' },
   selectedStyle: { color: '#fafafa', fontSize: 16 },
   todayStyle: { color: '#fafafa', fontSize: 16 },
 });
@@ -58,12 +65,12 @@ async function showCalendar({ today, shifts, holidays, calendarStyle }: Setup) {
       </div>
     </StrictMode>,
   );
-  const day = (iso: string) => screen.getByRole('button', { name: iso, exact: true });
+  const day = (iso: string) => screen.getByRole('button', { name: dayLabel(calendarDateOf(iso)), exact: true });
   const decorationOf = (iso: string) => day(iso).element().querySelector<HTMLElement>('[data-part="decoration"]')!;
   const numberOf = (iso: string) => day(iso).element().querySelector<HTMLElement>('[data-part="number"]')!;
   const rows = () => [...screen.container.querySelectorAll('tbody tr')];
   const shownDays = () =>
-    [...screen.container.querySelectorAll('tbody button')].map((button) => button.getAttribute('aria-label'));
+    [...screen.container.querySelectorAll('tbody button')].map((button) => button.getAttribute('data-date'));
   return { screen, controller, calls, day, decorationOf, numberOf, rows, shownDays };
 }
 
@@ -103,12 +110,12 @@ describe('the weeks of a month', () => {
     }
   });
 
-  it('names the weekdays Sunday to Saturday, the weekend in red', async () => {
+  it('names the weekdays Sunday to Saturday, the weekend in a red that reads on white', async () => {
     const calendar = await showCalendar({ today: new Date(2021, 4, 10) });
     const headers = [...calendar.screen.container.querySelectorAll('thead th')] as HTMLElement[];
     expect(headers.map((header) => header.textContent)).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
     expect(headers.map((header) => getComputedStyle(header).color)).toEqual([
-      rgb('#f44336'), ...Array(5).fill(rgb('#616161')), rgb('#f44336'),
+      rgb('#d32f2f'), ...Array(5).fill(rgb('#616161')), rgb('#d32f2f'),
     ]);
   });
 
@@ -136,9 +143,10 @@ describe('day markers and decorations', () => {
       for (const unmarked of ['2021-05-02', '2021-05-11', '2021-05-13']) {
         expect(getComputedStyle(calendar.decorationOf(unmarked)).backgroundColor).toBe('rgba(0, 0, 0, 0)');
       }
-      // A marked weekday takes the marker's text colour, a marked Saturday the weekend colour.
+      // A marked weekday takes the marker's text colour; a marked Saturday the weekend colour,
+      // unless that does not read on the marker, as red on light green: then black.
       expect(getComputedStyle(calendar.numberOf('2021-05-12')).color).toBe(rgb('#3e2723'));
-      expect(getComputedStyle(calendar.numberOf('2021-05-01')).color).toBe(rgb('#f44336'));
+      expect(getComputedStyle(calendar.numberOf('2021-05-01')).color).toBe(rgb('#000000'));
     },
   );
 
@@ -148,7 +156,8 @@ describe('day markers and decorations', () => {
     await calendar.day('2021-05-01').click();
     await expect.element(calendar.day('2021-05-01')).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(() => getComputedStyle(calendar.decorationOf('2021-05-01')).backgroundColor).toBe(rgb('#2196f3'));
-    await expect.poll(() => getComputedStyle(calendar.numberOf('2021-05-01')).color).toBe(rgb('#fafafa'));
+    // #fafafa does not read on the blue circle: black does.
+    await expect.poll(() => getComputedStyle(calendar.numberOf('2021-05-01')).color).toBe(rgb('#000000'));
     const circle = calendar.decorationOf('2021-05-01').getBoundingClientRect();
     await expect.poll(() => calendar.decorationOf('2021-05-01').getBoundingClientRect().width).toBe(circle.height);
   });
@@ -164,8 +173,8 @@ describe('day markers and decorations', () => {
   it('draws a holiday in the holiday colour', async () => {
     const holidays: HolidayMap = new Map([[new Date(2020, 0, 1), ["New Year's Day"]]]);
     const calendar = await showCalendar({ today: new Date(2020, 0, 15), holidays, calendarStyle: rosterStyle });
-    expect(getComputedStyle(calendar.numberOf('2020-01-01')).color).toBe(rgb('#f44336'));
-    expect(getComputedStyle(calendar.numberOf('2020-01-02')).color).not.toBe(rgb('#f44336'));
+    expect(getComputedStyle(calendar.numberOf('2020-01-01')).color).toBe(rgb('#d32f2f'));
+    expect(getComputedStyle(calendar.numberOf('2020-01-02')).color).not.toBe(rgb('#d32f2f'));
     expect(calendar.screen.container.textContent).not.toContain("New Year's Day");
   });
 
@@ -178,9 +187,9 @@ describe('day markers and decorations', () => {
       return <OstrelCalendar controller={controller} shifts={shifts} />;
     }
     const screen = await render(<Owner />);
-    await screen.getByRole('button', { name: '2021-05-04' }).click();
+    await screen.getByRole('button', { name: 'May 4, 2021', exact: true }).click();
     setShifts(new Map([[new Date(2021, 4, 6), [{ ...green, day: 6 }]]]));
-    const marked = screen.getByRole('button', { name: '2021-05-06' });
+    const marked = screen.getByRole('button', { name: 'May 6, 2021', exact: true });
     await expect
       .poll(() => getComputedStyle(marked.element().querySelector('[data-part="decoration"]')!).backgroundColor)
       .toBe(rgb('#aed581'));

@@ -10,6 +10,7 @@ import { CalendarStyle } from './customization/calendar-style';
 import { DaysOfWeekStyle } from './customization/days-of-week-style';
 import { HeaderStyle } from './customization/header-style';
 import { dayCellLook } from './day-cell-look';
+import { dayLabel } from './day-label';
 import { SwipePager } from './swipe-pager';
 import { CellWidget } from './widgets/cell-widget';
 import { CustomIconButton } from './widgets/custom-icon-button';
@@ -104,7 +105,8 @@ export function OstrelCalendar(props: OstrelCalendarProps) {
     return (
       <td key={isoDay(day)} style={cellStyle}>
         <CellWidget
-          label={isoDay(day)}
+          label={dayLabel(day)}
+          date={isoDay(day)}
           text={String(day.getUTCDate())}
           decoration={look.decoration}
           textStyle={look.textStyle}

@@ -5,7 +5,11 @@ import axe from 'axe-core';
 import { AppShell } from '../../app/app-shell';
 import { navigatorHandle } from '../../app/navigator/navigator-handle';
 import { Registry } from '../../app/registry/registry';
+import { RosterCalendarBloc } from '../../blocs/roster_calendar/roster-calendar-bloc';
+import type { HealthHelper } from '../../helpers/health-helper';
+import type { RosterRepository } from '../../repositories/roster-repository';
 import { RegistryProvider } from '../../app/registry/registry-context';
+import { appRoutes } from '../../app/routes/app-routes';
 import { Bloc } from '../../blocs/bloc';
 import { MainMenuBloc } from '../../blocs/main_menu/main-menu-bloc';
 import {
@@ -30,12 +34,14 @@ import {
   MainMenuTicketSet,
   MainMenuTrackingSyncStart,
 } from '../../blocs/main_menu/main-menu-state';
+import { TicketsBloc } from '../../blocs/tickets/tickets-bloc';
 import { hideLoader } from '../../busy_spinner/loader';
 import { AppSettings } from '../../helpers/app-settings';
 import { BackgroundNavigator } from '../../helpers/background-navigator';
 import { BuildConfig } from '../../helpers/build-config';
 import { PlatformEnum } from '../../helpers/platform-enum';
 import { Session } from '../../helpers/session';
+import type { TicketsRepository } from '../../repositories/tickets-repository';
 import { FakeAppLifecycle } from '../../platform/app-lifecycle/fake-app-lifecycle';
 import { DeviceRuntimePermissions } from '../../platform/permissions/device-runtime-permissions';
 import { FakeRuntimePermissions } from '../../platform/permissions/fake-runtime-permissions';
@@ -43,6 +49,7 @@ import { DeviceStoreLauncher } from '../../platform/store-launcher/device-store-
 import { FakeStoreLauncher } from '../../platform/store-launcher/fake-store-launcher';
 import { DeviceUrlOpener } from '../../platform/url-opener/device-url-opener';
 import { FakeUrlOpener } from '../../platform/url-opener/fake-url-opener';
+import { NotYetAvailablePage } from '../not_yet_available/not-yet-available-page';
 import { MainMenuPage } from './main-menu-page';
 
 /** Stands for the controller: records the events and emits what the test tells it to. */
@@ -65,6 +72,10 @@ let permissions: FakeRuntimePermissions;
 let urlOpener: FakeUrlOpener;
 let storeLauncher: FakeStoreLauncher;
 
+// The roster calendar the menu opens, over an empty store with no server.
+const emptyRoster = { getLocalMonthList: async () => [], getLocalDayList: async () => [], canManualClock: async () => false } as unknown as RosterRepository;
+const offline = { isRosterOnline: async () => false, isPayslipsOnline: async () => false } as unknown as HealthHelper;
+
 const health = () => ({ isPayslipsOnline: async () => online.payslips, isRosterOnline: async () => online.roster });
 const menuButton = (name: string) => page.getByRole('button', { name, exact: true });
 const LOCATION_BUTTONS = ['Daily Roster', 'Ad hoc Clock In', 'I am Here'];
@@ -72,7 +83,12 @@ const OTHER_BUTTONS = ['Preferences', 'Tickets', 'Timesheets', 'Privacy Policy',
 
 async function renderMenu(initial?: MainMenuState) {
   bloc = new ScriptedMainMenuBloc(initial);
-  const registry = new Registry().define(MainMenuBloc, () => bloc as unknown as MainMenuBloc);
+  // The ticket list opens for real; its server answers with no tickets.
+  const tickets = { getRemoteTickets: () => Promise.resolve([]) } as unknown as TicketsRepository;
+  const registry = new Registry()
+    .define(MainMenuBloc, () => bloc as unknown as MainMenuBloc)
+    .define(TicketsBloc, () => new TicketsBloc(tickets))
+    .define(RosterCalendarBloc, () => new RosterCalendarBloc(emptyRoster, { health: offline }));
   await render(
     <RegistryProvider registry={registry}>
       <AppShell home={<MainMenuPage health={health} />} appLifecycle={new FakeAppLifecycle()} />
@@ -119,6 +135,10 @@ beforeEach(() => {
   AppSettings.instance.reset();
   Session.instance.reset();
   BackgroundNavigator.instance.target = '';
+  // The menu alone is under test: the screens it opens stand in as placeholders.
+  vi.spyOn(appRoutes, 'passwordVerify').mockImplementation(() => <NotYetAvailablePage title="Password" />);
+  vi.spyOn(appRoutes, 'preferencesUpdate').mockImplementation(() => <NotYetAvailablePage title="Preferences" />);
+  vi.spyOn(appRoutes, 'manualClock').mockImplementation(() => <NotYetAvailablePage title="Ad hoc Clock In" />);
 });
 
 afterEach(async () => {

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { memo, useMemo, type ReactNode } from 'react';
+import { dropKeyboardFocus } from '../../app/drop-keyboard-focus';
 import { useInstance } from '../../app/registry/registry-context';
 import { navigatorHandle } from '../../app/navigator/navigator-handle';
 import { ScreenAppBar } from '../../app/navigator/screen-app-bar';
@@ -118,7 +119,7 @@ export function RegisterPage() {
 
 async function react(bloc: RegistrationBloc, state: RegistrationState): Promise<void> {
   if (state instanceof RegistrationInProgress) {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    dropKeyboardFocus();
     await showLoader('Registering your device...');
   } else if (state instanceof RegistrationRequiresConfirmation) {
     await hideLoader();

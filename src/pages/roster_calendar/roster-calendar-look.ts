@@ -9,8 +9,9 @@ export const calendarStyle = new CalendarStyle({
   todayColor: '#bbdefb',
   outsideDaysVisible: false,
   weekdayStyle: {},
-  weekendStyle: { color: '#f44336' },
-  holidayStyle: { color: '#f44336' },
+  // Red 700 rather than 500: the lighter red does not read on white.
+  weekendStyle: { color: '#d32f2f' },
+  holidayStyle: { color: '#d32f2f' },
   selectedStyle: { color: '#fafafa', fontSize: 16 },
   todayStyle: { color: '#fafafa', fontSize: 16 },
   outsideStyle: { color: '#9e9e9e' },

@@ -6,6 +6,7 @@ import { navigatorHandle } from '../../app/navigator/navigator-handle';
 import { Registry } from '../../app/registry/registry';
 import { RegistryProvider } from '../../app/registry/registry-context';
 import { appRoutes } from '../../app/routes/app-routes';
+import { MainMenuBloc } from '../../blocs/main_menu/main-menu-bloc';
 import { RosterCalendarBloc } from '../../blocs/roster_calendar/roster-calendar-bloc';
 import { RosterDetailBloc } from '../../blocs/roster_detail/roster-detail-bloc';
 import { hideLoader } from '../../busy_spinner/loader';
@@ -32,6 +33,8 @@ const card: RosterDayListItem = {
 const todayLoads = (calls: Calls) => calls.days.filter((day) => day === `${year}-${month}-${today.getDate()}`).length;
 
 interface Calls {
+  /** Events sent to the main menu. */
+  menu: string[];
   counts: number;
   months: number;
   days: string[];
@@ -39,7 +42,7 @@ interface Calls {
 
 /** The real controller over a scripted store and server: `outstanding` records until `clear()`. */
 async function openCalendar({ online, outstanding = 0 }: { online: boolean; outstanding?: number }) {
-  const calls: Calls = { counts: 0, months: 0, days: [] };
+  const calls: Calls = { menu: [], counts: 0, months: 0, days: [] };
   let waiting = outstanding;
   const marker: CalendarShift = { year, month, day: 3, bgColor: '#0d47a1', fgColor: '#ffffff' };
   const roster = {
@@ -63,7 +66,8 @@ async function openCalendar({ online, outstanding = 0 }: { online: boolean; outs
   const health = { isRosterOnline: async () => online, isPayslipsOnline: async () => online } as unknown as HealthHelper;
   const registry = new Registry()
     .define(RosterCalendarBloc, () => new RosterCalendarBloc(roster, { health }))
-    .define(RosterDetailBloc, () => new RosterDetailBloc(roster, {} as SyncRepository, { health }));
+    .define(RosterDetailBloc, () => new RosterDetailBloc(roster, {} as SyncRepository, { health }))
+    .define(MainMenuBloc, () => ({ add: async (event: object) => void calls.menu.push(event.constructor.name) }) as unknown as MainMenuBloc);
   await render(
     <RegistryProvider registry={registry}>
       <AppShell home={<h1>Home</h1>} appLifecycle={new FakeAppLifecycle()} />
@@ -83,7 +87,7 @@ describe('roster calendar screen', () => {
     await expect.element(page.getByText('Day Shift')).toBeVisible();
     await expect.element(page.getByRole('img', { name: 'Offline' })).toBeInTheDocument();
     expect(calls.counts).toBe(0);
-    const decoration = document.querySelector(`[aria-label="${isoDay(3)}"] [data-part="decoration"]`) as HTMLElement;
+    const decoration = document.querySelector(`[data-date="${isoDay(3)}"] [data-part="decoration"]`) as HTMLElement;
     expect(getComputedStyle(decoration).backgroundColor).toBe('rgb(13, 71, 161)');
     expect(document.body.textContent).toContain('Scheduled: 08:00 to 16:00 - 8.00 Hrs');
     expect(document.body.textContent).toContain('Clocked In: 08:02');
@@ -101,12 +105,13 @@ describe('roster calendar screen', () => {
     expect(page.getByText('Syncing with the server...').elements()).toEqual([]);
   });
 
-  it('the employee can go back while the gate waits, and no check follows', async () => {
+  it('the employee can go back while the gate waits; the menu reloads and no check follows', async () => {
     const { calls, closed } = await openCalendar({ online: true, outstanding: 3 });
     await expect.element(page.getByText('Syncing with the server...')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await closed;
     await expect.element(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    expect(calls.menu).toEqual(['OnRefresh']);
     const asked = calls.counts;
     await new Promise((resolve) => setTimeout(resolve, 2_500));
     expect(calls.counts).toBe(asked);

@@ -5,8 +5,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../app/navigator/navigator-context';
 import { ScreenAppBar } from '../../app/navigator/screen-app-bar';
-import { useInstance } from '../../app/registry/registry-context';
+import { useInstance, useRegistry } from '../../app/registry/registry-context';
+import { useBackInterceptor } from '../../app/navigator/use-back-interceptor';
 import { appRoutes } from '../../app/routes/app-routes';
+import { OnRefresh } from '../../blocs/main_menu/main-menu-event';
+import { MainMenuBloc } from '../../blocs/main_menu/main-menu-bloc';
 import { RosterCalendarBloc } from '../../blocs/roster_calendar/roster-calendar-bloc';
 import { OnRosterCalendarCheckSync, OnRosterCalendarDayChange, OnRosterCalendarMonthChange } from '../../blocs/roster_calendar/roster-calendar-event';
 import {
@@ -45,6 +48,7 @@ function today(): Day {
 export default function RosterCalendarPage() {
   const bloc = useInstance(RosterCalendarBloc);
   const navigator = useNavigator();
+  const registry = useRegistry();
   const [controller] = useState(() => new CalendarController());
   const selectedDay = useRef<Day>(today());
   const [shifts, setShifts] = useState<ShiftMap | null>(null);
@@ -54,6 +58,11 @@ export default function RosterCalendarPage() {
   // can always go back while the server still counts records to upload.
   const [syncing, setSyncing] = useState(false);
   const recheck = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // Going back makes the main menu reload (without its settings refresh and sync).
+  useBackInterceptor(() => {
+    void registry.get(MainMenuBloc).add(new OnRefresh());
+  });
 
   useBroadcast(bloc.monthItems, setShifts);
   useBroadcast(bloc.dayItems, setDayItems);
@@ -84,12 +93,23 @@ export default function RosterCalendarPage() {
     }
   });
 
+  // Once per screen, also when a development re-run repeats the effect.
+  const started = useRef(false);
+  const mounted = useRef(false);
   useEffect(() => {
-    void bloc.add(new OnRosterCalendarCheckSync());
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      void bloc.add(new OnRosterCalendarCheckSync());
+    }
     return () => {
+      mounted.current = false;
       // A re-check due after the screen closed is dropped.
       if (recheck.current !== null) clearTimeout(recheck.current);
-      controller.dispose();
+      // Disposed once really gone: a development re-run mounts the screen again at once.
+      setTimeout(() => {
+        if (!mounted.current) controller.dispose();
+      });
     };
   }, [bloc, controller]);
 
@@ -152,7 +172,7 @@ function SyncingBarrier() {
         gap: 1,
       }}
     >
-      <CircularProgress />
+      <CircularProgress aria-label="Syncing with the server" />
       <span style={TextStyles.spinnerMessageStyle}>Syncing with the server...</span>
     </Box>
   );

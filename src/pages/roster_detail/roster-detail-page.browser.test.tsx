@@ -6,7 +6,11 @@ import { navigatorHandle } from '../../app/navigator/navigator-handle';
 import { Registry } from '../../app/registry/registry';
 import { RegistryProvider } from '../../app/registry/registry-context';
 import { appRoutes } from '../../app/routes/app-routes';
+import { MainMenuBloc } from '../../blocs/main_menu/main-menu-bloc';
 import { RosterDetailBloc } from '../../blocs/roster_detail/roster-detail-bloc';
+import { EntityTicketAddBloc } from '../../blocs/tickets/entity-ticket-add-bloc';
+import { TicketsBloc } from '../../blocs/tickets/tickets-bloc';
+import type { TicketsRepository } from '../../repositories/tickets-repository';
 import { OnRosterDetailClockIn, type RosterDetailEvent } from '../../blocs/roster_detail/roster-detail-event';
 import { hideLoader } from '../../busy_spinner/loader';
 import { rosterRow } from '../../converters/roster-row-fixture';
@@ -31,7 +35,17 @@ function openShift(row: Roster, hideTickets = false) {
     events.push(event);
     return add(event);
   };
-  const registry = new Registry().define(RosterDetailBloc, () => bloc);
+  // The ticket screens open for real; their server has no tickets and no comment flow.
+  const tickets = {
+    getRemoteEntityTickets: async () => [],
+    getRemoteEntityFlowId: async () => '00000000-0000-0000-0000-000000000000',
+  } as unknown as TicketsRepository;
+  const settings = { getLocalSetting: async () => ({ name: 'ManagerAccountId', value: 'a1b2c3' }) };
+  const registry = new Registry()
+    .define(RosterDetailBloc, () => bloc)
+    .define(TicketsBloc, () => new TicketsBloc(tickets))
+    .define(MainMenuBloc, () => ({ add: async () => {} }) as unknown as MainMenuBloc)
+    .define(EntityTicketAddBloc, () => new EntityTicketAddBloc(tickets, settings));
   const result = render(
     <RegistryProvider registry={registry}>
       <AppShell home={<h1>Home</h1>} appLifecycle={new FakeAppLifecycle()} />
@@ -92,7 +106,8 @@ describe('shift detail screen', () => {
   it('backing out of the comment screen after Reject sends no dispute and shows no overlay', async () => {
     const { events } = await openShift(rosterRow(worked));
     await page.getByRole('button', { name: 'Reject' }).click();
-    await expect.element(page.getByText('New Ticket is not available in this version yet.')).toBeVisible();
+    await expect.element(page.getByRole('heading', { name: 'Add a Comment' })).toBeVisible();
+    await expect.poll(() => document.querySelector('[data-loader-overlay]')).toBeNull();
     await navigatorHandle.maybePop();
     await expect.element(page.getByRole('button', { name: 'Reject' })).toBeVisible();
     expect(events.map((event) => event.constructor.name)).toEqual(['OnRosterDetailShiftChange']);
@@ -102,6 +117,6 @@ describe('shift detail screen', () => {
   it("Tickets opens the shift's ticket list", async () => {
     await openShift(rosterRow());
     await page.getByRole('button', { name: 'Tickets' }).click();
-    await expect.element(page.getByText('Tickets is not available in this version yet.')).toBeVisible();
+    await expect.element(page.getByRole('heading', { name: 'Shift Tickets' })).toBeVisible();
   });
 });

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
 import { green, grey, orange, red } from '@mui/material/colors';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { showFailureDialog } from '../../app/dialogs/failure-dialog';
 import { useNavigator } from '../../app/navigator/navigator-context';
 import { useRoute } from '../../app/navigator/route-context';
@@ -87,7 +87,11 @@ export default function RosterDetailPage({ rosterId, hideTickets }: RosterDetail
     }
   });
 
+  // Once per screen, also when a development re-run repeats the effect.
+  const loaded = useRef(false);
   useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
     void bloc.add(new OnRosterDetailShiftChange(rosterId));
   }, [bloc, rosterId]);
 

@@ -4,7 +4,10 @@ import type { AppLifecycle } from './app-lifecycle';
 import { BrowserAppLifecycle } from './browser-app-lifecycle';
 import { CapacitorAppLifecycle } from './capacitor-app-lifecycle';
 
-/** The app lifecycle of this process: the plugin in the native shell, else the browser's. */
+/**
+ * The app lifecycle of this process: the native plugin on Android (its back key, its process
+ * end); elsewhere, iOS included, which lets no app end itself, the page that says it has ended.
+ */
 export const DeviceAppLifecycle = platformChoice<AppLifecycle>(() =>
-  Capacitor.isNativePlatform() ? new CapacitorAppLifecycle() : new BrowserAppLifecycle(),
+  Capacitor.getPlatform() === 'android' ? new CapacitorAppLifecycle() : new BrowserAppLifecycle(),
 );

@@ -1,6 +1,15 @@
+import { readFirebaseSettings } from '../../helpers/firebase-settings';
 import { platformChoice } from '../platform-choice';
+import { CapacitorPushService } from './capacitor-push-service';
+import { pagePushService } from './page-push-service';
 import type { PushService } from './push-service';
-import { SilentPushService } from './silent-push-service';
+import { UnconfiguredPushService } from './unconfigured-push-service';
 
-/** The push service of this process; none delivers messages yet. */
-export const DevicePushService = platformChoice<PushService>(() => new SilentPushService());
+const env = (import.meta as { env?: { VITE_PUSH_SERVICE?: string } }).env ?? {};
+
+/** The push service of this process: Firebase Cloud Messaging when the build has its settings. */
+export const DevicePushService = platformChoice<PushService>(() => {
+  if (env.VITE_PUSH_SERVICE === 'page') return pagePushService();
+  const settings = readFirebaseSettings();
+  return settings ? new CapacitorPushService(settings) : new UnconfiguredPushService();
+});

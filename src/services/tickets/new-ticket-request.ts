@@ -6,7 +6,7 @@ import { requestWriter } from '../request-writer';
  */
 export interface NewTicketRequest {
   fromAccountId: string;
-  flowId: string;
+  flowId: string | null;
   subject: string | null;
   /** The recipient's account. */
   toAccount: string | null;

@@ -13,6 +13,8 @@ export function startAppServer(rosterUri: string, payslipsUri: string): Promise<
     define: {
       'import.meta.env.VITE_ROSTER_URI': JSON.stringify(rosterUri),
       'import.meta.env.VITE_PAYSLIPS_URI': JSON.stringify(payslipsUri),
+      // Push messages come from the test, through events on the page.
+      'import.meta.env.VITE_PUSH_SERVICE': JSON.stringify('page'),
     },
   });
 }

@@ -20,8 +20,11 @@
  *   for the main menu; otherwise a new device id, so the app starts at registration.
  *   `deviceId` sets the device id. The session gives `page`, `context`, `deviceId`,
  *   `screenshot(name)` and `console` (the page's console lines).
+ * - `waitForMainMenu(page)`: the menu is loaded (its buttons enabled); `waitForStillness(page)`:
+ *   no transition runs (screenshots and the accessibility check wait for it themselves);
+ *   `DEMO_POSITION`: the default position, at a demo site.
  * - One Vite server and one browser per test file; on a failed test the page's console is printed
- *   and a "failure" screenshot saved.
+ *   and a "failure" screenshot saved. Screenshots are under test-results/ (not committed).
  */
 import { randomUUID } from 'node:crypto';
 import { mkdir } from 'node:fs/promises';

@@ -7,8 +7,10 @@ export interface CellDecoration {
 }
 
 export interface CellWidgetProps {
-  /** What the cell is called for assistive technology (the ISO date). */
+  /** What the cell is called for assistive technology; it holds the number shown. */
   label: string;
+  /** The ISO date, kept on the cell for look-ups. */
+  date: string;
   text: string;
   decoration: CellDecoration | null;
   textStyle: CSSProperties;
@@ -23,12 +25,13 @@ const BOX_HEIGHT = CELL_HEIGHT - 2 * MARGIN;
 const CHANGE = '250ms ease';
 
 /** One day of the grid: its number, centred in a box that shows the day's decoration. */
-export function CellWidget({ label, text, decoration, textStyle, isSelected, isToday, onTap }: CellWidgetProps) {
+export function CellWidget({ label, date, text, decoration, textStyle, isSelected, isToday, onTap }: CellWidgetProps) {
   const circle = decoration?.shape !== 'rectangle';
   return (
     <button
       type="button"
       aria-label={label}
+      data-date={date}
       aria-pressed={isSelected}
       aria-current={isToday ? 'date' : undefined}
       onClick={onTap}

@@ -1,5 +1,14 @@
 package com.halvard.ostrel;
 
+import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins; the packaged ones register themselves.
+        registerPlugin(PlayServicesPlugin.class);
+        registerPlugin(DevicePermissionsPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}

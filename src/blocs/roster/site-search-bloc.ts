@@ -1,0 +1,43 @@
+import type { RosterSiteModel } from '../../models/roster-site-model';
+import { Bloc } from '../bloc';
+import { BroadcastStream } from '../broadcast-stream';
+import { OnSiteSearchLoad, OnSiteSearchPhraseChange, type SiteSearchEvent } from './site-search-event';
+import { SiteSearchLoaded, SiteSearchLoading, SiteSearchState } from './site-search-state';
+
+/** Narrows the list of sites it was handed; touches neither the store nor a server. */
+export class SiteSearchBloc extends Bloc<SiteSearchEvent, SiteSearchState> {
+  /** The lists to show, newest last; keeps no last value. */
+  readonly sites = new BroadcastStream<readonly RosterSiteModel[]>();
+  private allSites: readonly RosterSiteModel[] = [];
+
+  constructor() {
+    super(new SiteSearchState());
+    this.on(OnSiteSearchLoad, (event, emit) => this.onLoad(event, emit));
+    this.on(OnSiteSearchPhraseChange, (event) => this.onPhraseChange(event));
+  }
+
+  private onLoad(event: OnSiteSearchLoad, emit: (state: SiteSearchState) => void): void {
+    emit(new SiteSearchLoading());
+    this.allSites = event.sites;
+    this.sites.publish(this.allSites);
+    emit(new SiteSearchLoaded());
+  }
+
+  private onPhraseChange({ phrase }: OnSiteSearchPhraseChange): void {
+    if (phrase === '') {
+      this.sites.publish(this.allSites);
+      return;
+    }
+    const wanted = phrase.toLowerCase();
+    this.sites.publish(
+      this.allSites.filter(
+        (site) => site.code.toLowerCase().includes(wanted) || site.description.toLowerCase().includes(wanted),
+      ),
+    );
+  }
+
+  override async close(): Promise<void> {
+    this.sites.close();
+    await super.close();
+  }
+}

@@ -1,0 +1,127 @@
+import Reply from '@mui/icons-material/Reply';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Fab from '@mui/material/Fab';
+import Tooltip from '@mui/material/Tooltip';
+import { useState } from 'react';
+import { showFailureDialog } from '../../app/dialogs/failure-dialog';
+import { useNavigator } from '../../app/navigator/navigator-context';
+import { ScreenAppBar } from '../../app/navigator/screen-app-bar';
+import { useInstance } from '../../app/registry/registry-context';
+import { appRoutes } from '../../app/routes/app-routes';
+import { showToast } from '../../app/toasts/show-toast';
+import { TicketBloc } from '../../blocs/tickets/ticket-bloc';
+import { OnTicketLoad } from '../../blocs/tickets/ticket-event';
+import { TicketError, TicketLoaded, TicketLoading, type TicketState } from '../../blocs/tickets/ticket-state';
+import { useBloc } from '../../blocs/use-bloc';
+import { hideLoader, showLoader } from '../../busy_spinner/loader';
+import { GradientButton } from '../../gradient_button/gradient-button';
+import type { TicketHeaderModel } from '../../models/ticket-header-model';
+import type { TicketModel } from '../../models/ticket-model';
+import { LabelValueRow } from './label-value-row';
+import { showFailure } from './screen-reactions';
+import { ticketItemAction } from './ticket-item-action';
+import { TicketNoteCard } from './ticket-note-card';
+import { TicketReplyPage } from './ticket-reply-page';
+import { useOnOpen } from './use-on-open';
+
+function shownTicket(state: TicketState): TicketModel | null {
+  return state instanceof TicketLoaded ? state.ticket : null;
+}
+
+/** One ticket: its header, its resolution, the item it is about and its messages. */
+export function TicketDetailPage({ ticketId }: { ticketId: string }) {
+  const bloc = useInstance(TicketBloc);
+  const navigator = useNavigator();
+  // Only a newly loaded conversation changes what shows; a failed reload keeps the last one.
+  const [ticket, setTicket] = useState(() => shownTicket(bloc.state));
+
+  useBloc(bloc, (state) => {
+    if (state instanceof TicketLoading) void showLoader('Loading conversation...');
+    if (state instanceof TicketLoaded) {
+      void hideLoader();
+      setTicket(state.ticket);
+    }
+    if (state instanceof TicketError) {
+      showFailure(state.error);
+    }
+  });
+  useOnOpen(() => void bloc.add(new OnTicketLoad(ticketId)));
+
+  const reply = async (canResolve: boolean) => {
+    const sent = await navigator.push<boolean>(<TicketReplyPage ticketId={ticketId} canResolve={canResolve} />);
+    if (sent === true) void bloc.add(new OnTicketLoad(ticketId));
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+      <ScreenAppBar title="Ticket" />
+      {ticket && (
+        <Box component="main" sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, p: 1, gap: 1 }}>
+          <Card sx={{ p: 1, flexShrink: 0 }}>
+            <LabelValueRow label="Reference:" value={ticket.header.reference} boldValue />
+            <LabelValueRow label="Started On:" value={ticket.header.startedOn} />
+            <LabelValueRow label="Started By:" value={ticket.header.startedBy} />
+            <LabelValueRow label="Subject:" value={ticket.header.subject} />
+          </Card>
+          {ticket.header.isResolved && (
+            <Card sx={{ p: 1, flexShrink: 0, bgcolor: '#8bc34a' }}>
+              <LabelValueRow label="Resolution:" value={ticket.header.resolution} />
+            </Card>
+          )}
+          <ItemButton header={ticket.header} />
+          <Box component="ul" aria-label="Messages" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, p: 0, pb: 10 }}>
+            {ticket.notes.map((note, index) => (
+              <TicketNoteCard key={index} note={note} />
+            ))}
+          </Box>
+        </Box>
+      )}
+      {ticket?.header.canReply && (
+        <Tooltip title="Reply to this ticket">
+          <Fab
+            color="primary"
+            aria-label="Reply to this ticket"
+            onClick={() => void reply(ticket.header.canResolve)}
+            sx={{ position: 'fixed', right: 16, bottom: 16 }}
+          >
+            <Reply />
+          </Fab>
+        </Tooltip>
+      )}
+    </Box>
+  );
+}
+
+/** Opens the shift or timesheet the ticket is about; shown only when it names one. */
+function ItemButton({ header }: { header: TicketHeaderModel }) {
+  const navigator = useNavigator();
+  if (header.entityTypeId === undefined || header.entityId === undefined) return null;
+  const action = ticketItemAction(header.entityTypeId, header.entityId);
+  const press = () => {
+    switch (action.kind) {
+      case 'shift':
+        // Not waited for: the conversation stays as it is when the item closes.
+        void navigator.push(appRoutes.rosterDetail(action.id, true));
+        break;
+      case 'timesheet':
+        void navigator.push(appRoutes.timesheet(action.id, true));
+        break;
+      case 'toast':
+        showToast(action.message);
+        break;
+      case 'refusal':
+        void showFailureDialog(action.message);
+        break;
+      case 'none':
+        break;
+    }
+  };
+  return (
+    <Box sx={{ flexShrink: 0 }}>
+      <GradientButton text={action.label} height={60} width={Infinity} primaryColor="#616161" onPressed={press} />
+    </Box>
+  );
+}
+
+export default TicketDetailPage;

@@ -1,0 +1,293 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { AppShell } from '../../app/app-shell';
+import { navigatorHandle } from '../../app/navigator/navigator-handle';
+import { RegistryProvider } from '../../app/registry/registry-context';
+import { Registry } from '../../app/registry/registry';
+import { MainMenuBloc } from '../../blocs/main_menu/main-menu-bloc';
+import { OnRefresh } from '../../blocs/main_menu/main-menu-event';
+import { EntityTicketAddBloc } from '../../blocs/tickets/entity-ticket-add-bloc';
+import { NewTicketBloc } from '../../blocs/tickets/new-ticket-bloc';
+import { TicketBloc } from '../../blocs/tickets/ticket-bloc';
+import { TicketReplyBloc } from '../../blocs/tickets/ticket-reply-bloc';
+import { TicketsBloc } from '../../blocs/tickets/tickets-bloc';
+import { hideLoader } from '../../busy_spinner/loader';
+import { CommandException } from '../../models/command-exception';
+import { FakeAppLifecycle } from '../../platform/app-lifecycle/fake-app-lifecycle';
+import type { TicketListItem } from '../../models/ticket-list-item';
+import type { TicketModel } from '../../models/ticket-model';
+import type { TicketNoteListItem } from '../../models/ticket-note-list-item';
+import { AppSettingRepository } from '../../repositories/app-setting-repository';
+import { TicketsRepository } from '../../repositories/tickets-repository';
+import type { TicketFlowListResult } from '../../services/tickets/ticket-flow-list-result';
+import { EntityTicketAddPage } from './entity-ticket-add-page';
+import { NewTicketPage } from './new-ticket-page';
+import { TicketDetailPage } from './ticket-detail-page';
+import { TicketReplyPage } from './ticket-reply-page';
+import { TicketsPage } from './tickets-page';
+
+const MARKUP = '<b>bold</b> <img src=x onerror="window.__injected=1">';
+
+/** The server side of the screens, in memory. */
+interface FakeServer {
+  tickets?: TicketListItem[];
+  ticket?: TicketModel;
+  flows?: TicketFlowListResult[];
+  entityFlowId?: string;
+  settings?: Record<string, string>;
+  /** Refuses every send with this text. */
+  refuse?: string;
+  sent: unknown[][];
+  /** The list fetches, with their arguments. */
+  listFetches?: unknown[][];
+  /** What the screens sent to the main menu's controller. */
+  mainMenuEvents?: unknown[];
+}
+
+/** Draws the app shell with the fake server behind the ticket screens; `push` opens one. */
+async function renderShell(server: FakeServer) {
+  const list = (args: unknown[]) => {
+    (server.listFetches ??= []).push(args);
+    return Promise.resolve(server.tickets ?? []);
+  };
+  const send = (args: unknown[]) => {
+    server.sent.push(args);
+    return server.refuse === undefined ? Promise.resolve() : Promise.reject(new CommandException(server.refuse));
+  };
+  const repository = {
+    getRemoteTickets: (...args: unknown[]) => list(args),
+    getRemoteEntityTickets: (...args: unknown[]) => list(args),
+    getRemoteTicketConversation: () => Promise.resolve(server.ticket),
+    getRemoteTicketFlows: () => Promise.resolve(server.flows ?? []),
+    getRemoteEntityFlowId: () => Promise.resolve(server.entityFlowId ?? '00000000-0000-0000-0000-000000000000'),
+    remoteSendNew: (...args: unknown[]) => send(args),
+    remoteSendReply: (...args: unknown[]) => send(args),
+  } as unknown as TicketsRepository;
+  const settings = {
+    getLocalSetting: (name: string) => {
+      const value = server.settings?.[name];
+      return Promise.resolve(value === undefined ? null : { name, value });
+    },
+  } as unknown as AppSettingRepository;
+  const registry = new Registry()
+    .define(TicketsRepository, () => repository)
+    .define(AppSettingRepository, () => settings)
+    .define(MainMenuBloc, () => ({ add: (event: unknown) => void (server.mainMenuEvents ??= []).push(event) }) as unknown as MainMenuBloc)
+    .define(TicketsBloc, (r) => new TicketsBloc(r.get(TicketsRepository)))
+    .define(TicketBloc, (r) => new TicketBloc(r.get(TicketsRepository)))
+    .define(TicketReplyBloc, (r) => new TicketReplyBloc(r.get(TicketsRepository)))
+    .define(NewTicketBloc, (r) => new NewTicketBloc(r.get(TicketsRepository), r.get(AppSettingRepository)))
+    .define(EntityTicketAddBloc, (r) => new EntityTicketAddBloc(r.get(TicketsRepository), r.get(AppSettingRepository)));
+  await render(
+    <RegistryProvider registry={registry}>
+      <AppShell home={<h1>Home</h1>} appLifecycle={new FakeAppLifecycle()} />
+    </RegistryProvider>,
+  );
+}
+
+async function open(screen: React.ReactElement, server: FakeServer) {
+  await renderShell(server);
+  return navigatorHandle.push(screen);
+}
+
+const note = (index: number, fields: Partial<TicketNoteListItem> = {}): TicketNoteListItem => ({
+  fromName: index % 2 ? 'Sipho Dlamini' : 'Thandi Mokoena',
+  dateCreated: 'Mon, 03 May 2021 14:05',
+  messageText: `Message number ${index}`,
+  leftIndent: index % 2 ? 0 : 20,
+  rightIndent: index % 2 ? 20 : 0,
+  color: index % 2 ? '#ffffff' : '#e6ee9c',
+  ...fields,
+});
+
+const header = {
+  reference: 'TCK-01041',
+  startedOn: 'Mon, 03 May 2021 14:05',
+  startedBy: 'Thandi Mokoena',
+  subject: MARKUP,
+  canReply: true,
+  canResolve: true,
+  isResolved: false,
+  resolution: '',
+};
+
+afterEach(async () => {
+  await hideLoader();
+});
+
+describe('ticket screens', () => {
+  it('draws a 200-note conversation quickly, scrolls it, and shows markup as text', async () => {
+    const notes = Array.from({ length: 200 }, (_, index) => note(index, index === 0 ? { messageText: MARKUP } : {}));
+    await renderShell({ ticket: { header, notes }, sent: [] });
+    const started = performance.now();
+    void navigatorHandle.push(<TicketDetailPage ticketId="t1" />);
+    await expect.element(page.getByText('Message number 199')).toBeInTheDocument();
+    const drawn = performance.now() - started;
+
+    const list = page.getByRole('list', { name: 'Messages' }).element() as HTMLElement;
+    const scrollStart = performance.now();
+    list.scrollTop = list.scrollHeight;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    await expect.element(page.getByText('Message number 199')).toBeVisible();
+    const scrolled = performance.now() - scrollStart;
+
+    // About 300 ms and a frame on an idle machine; the bounds leave room for a busy one.
+    expect(drawn).toBeLessThan(5000);
+    expect(scrolled).toBeLessThan(1500);
+    expect(list.querySelectorAll('li')).toHaveLength(200);
+    // Server texts stay text: no element is made from them and no handler runs.
+    expect(page.getByText(MARKUP).elements()).toHaveLength(2);
+    expect(document.querySelector('main b, main img')).toBeNull();
+    expect((window as { __injected?: number }).__injected).toBeUndefined();
+    // Own notes stand to the right in light lime, incoming ones to the left in white.
+    const own = page.getByText('Message number 2', { exact: true }).element().closest('li') as HTMLElement;
+    const incoming = page.getByText('Message number 1', { exact: true }).element().closest('li') as HTMLElement;
+    expect([getComputedStyle(own).marginLeft, getComputedStyle(own).backgroundColor]).toEqual(['20px', 'rgb(230, 238, 156)']);
+    expect([getComputedStyle(incoming).marginRight, getComputedStyle(incoming).backgroundColor]).toEqual(['20px', 'rgb(255, 255, 255)']);
+  });
+
+  it.each([
+    [{ entityTypeId: 1, entityId: '5003' }, 'View the shift'],
+    [{ entityTypeId: 3, entityId: 'PS-1' }, 'View the payslip'],
+    [{ entityTypeId: 1 }, null],
+    [{ entityId: '5003' }, null],
+  ])('labels the go-to-item button for %j as %j', async (item, label) => {
+    void open(<TicketDetailPage ticketId="t1" />, { ticket: { header: { ...header, isResolved: true, ...item }, notes: [] }, sent: [] });
+    await expect.element(page.getByText('Resolution:')).toBeVisible();
+    const buttons = page.getByRole('button', { name: /^View the/ });
+    if (label === null) expect(buttons.elements()).toHaveLength(0);
+    else await expect.element(buttons).toHaveTextContent(label);
+  });
+
+  it('shows "No tickets yet!" for an empty list, titled "Tickets" for a timesheet', async () => {
+    void open(<TicketsPage entityTypeId={2} entityId="9001" />, { tickets: [], sent: [] });
+    await expect.element(page.getByText('No tickets yet!')).toBeVisible();
+    await expect.element(page.getByRole('heading', { name: 'Tickets' })).toBeVisible();
+  });
+
+  it('lists tickets with the unread and resolved marks', async () => {
+    const item = (id: string, unReadCount: number, dateResolved?: string): TicketListItem => ({
+      id,
+      reference: id,
+      dateCreated: 'Mon, 03 May 2021 14:05',
+      startedBy: 'Thandi Mokoena',
+      subject: MARKUP,
+      unReadCount,
+      firstMessageSummary: 'First words',
+      ...(dateResolved ? { dateResolved } : {}),
+    });
+    void open(<TicketsPage entityTypeId={1} entityId="5003" />, { tickets: [item('TCK-1', 1), item('TCK-2', 0, '2021-05-04T10:00:00')], sent: [] });
+    await expect.element(page.getByRole('heading', { name: 'Shift Tickets' })).toBeVisible();
+    const cards = page.getByRole('list', { name: 'Tickets' }).getByRole('listitem');
+    await expect.element(cards.nth(1)).toBeVisible();
+    expect(cards.nth(0).getByRole('img', { name: 'Unread messages' }).elements()).toHaveLength(1);
+    expect(cards.nth(0).getByRole('img', { name: 'Resolved' }).elements()).toHaveLength(0);
+    expect(cards.nth(1).getByRole('img', { name: 'Unread messages' }).elements()).toHaveLength(0);
+    expect(cards.nth(1).getByRole('img', { name: 'Resolved' }).elements()).toHaveLength(1);
+    expect(page.getByText(MARKUP).elements()).toHaveLength(2);
+  });
+
+  it('walks the flow chips to a leaf and back with the red X, then sends', async () => {
+    const flows: TicketFlowListResult[] = [
+      { id: 'p', parentId: null, messageFlow: 'Payroll', fullFlow: null, accountId: null, accountName: null, hasChildren: true },
+      { id: 'q', parentId: 'p', messageFlow: 'Payslip Query', fullFlow: 'Payroll - Payslip Query', accountId: 'pay', accountName: 'Marlene Jacobs', hasChildren: false },
+    ];
+    const server: FakeServer = { flows, settings: { ManagerAccountId: 'mgr', ManagerName: 'Sipho Dlamini' }, sent: [] };
+    const closed = open(<NewTicketPage />, server);
+    await page.getByRole('button', { name: 'Payroll' }).click();
+    const back = page.getByRole('button', { name: 'X' });
+    await expect.element(back).toBeVisible();
+    expect(getComputedStyle(back.element()).backgroundColor).toBe('rgb(244, 67, 54)');
+    await back.click();
+    await expect.element(page.getByRole('button', { name: 'My Manager' })).toBeVisible();
+    await page.getByRole('button', { name: 'Payroll' }).click();
+    await page.getByRole('button', { name: 'Payslip Query' }).click();
+
+    await expect.element(page.getByLabelText('To')).toHaveValue('Marlene Jacobs');
+    await expect.element(page.getByLabelText('Subject*')).toHaveAttribute('readonly');
+    await expect.element(page.getByRole('button', { name: 'Send' })).toBeDisabled();
+    await page.getByLabelText('Your Message*').fill('Where is my tax certificate?');
+    await page.getByRole('button', { name: 'Send' }).click();
+
+    await expect(closed).resolves.toBe(true);
+    expect(server.sent).toEqual([['q', 'Payroll - Payslip Query', 'pay', undefined, undefined, 'Where is my tax certificate?']]);
+  });
+
+  it('refuses a comment ticket when neither a manager nor a flow is set', async () => {
+    void open(<EntityTicketAddPage entityTypeId={2} entityId="9001" />, { settings: { ManagerAccountId: 'null' }, sent: [] });
+    await expect.element(page.getByText('You will not be able to create a ticket for this item...')).toBeVisible();
+    expect(page.getByLabelText('Your Comment*').elements()).toHaveLength(0);
+  });
+
+  it('keeps the typed reply after a refusal, with the box unticked and Accept disabled', async () => {
+    const server: FakeServer = { refuse: 'This ticket has been resolved.', sent: [] };
+    void open(<TicketReplyPage ticketId="t1" canResolve />, server);
+    const accept = page.getByRole('button', { name: 'Accept' });
+    await page.getByRole('checkbox', { name: 'Resolve this ticket' }).click();
+    await userEvent.type(page.getByLabelText('Your Message*'), 'x');
+    await expect.element(page.getByText('Message is not valid')).toBeVisible();
+    await expect.element(accept).toBeDisabled();
+    await userEvent.type(page.getByLabelText('Your Message*'), 'y');
+    await accept.click();
+
+    await expect.element(page.getByText('This ticket has been resolved.')).toBeVisible();
+    expect(server.sent).toEqual([['t1', true, 'xy']]);
+    await userEvent.keyboard('{Escape}');
+    await expect.element(page.getByText('This ticket has been resolved.')).not.toBeInTheDocument();
+    await expect.element(page.getByLabelText('Your Message*')).toHaveValue('xy');
+    await expect.element(page.getByRole('checkbox', { name: 'Resolve this ticket' })).not.toBeChecked();
+    await expect.element(accept).toBeDisabled();
+  });
+
+  it('sends a comment ticket and closes with true after the green toast', async () => {
+    const server: FakeServer = { settings: { ManagerAccountId: 'mgr' }, sent: [] };
+    const closed = open(<EntityTicketAddPage entityTypeId={1} entityId="5003" />, server);
+    await page.getByLabelText('Your Comment*').fill('Clocked out at 17:30');
+    await page.getByRole('button', { name: 'Accept' }).click();
+
+    await expect(closed).resolves.toBe(true);
+    const toast = page.getByRole('status');
+    await expect.element(toast).toHaveTextContent('Your ticket has been created.');
+    expect(getComputedStyle(toast.element()).backgroundColor).toBe('rgb(76, 175, 80)');
+    expect(server.sent).toEqual([[undefined, undefined, 'mgr', 1, '5003', 'Clocked out at 17:30']]);
+  });
+
+  it('reloads the list after a conversation closes, and refreshes the main menu on back', async () => {
+    const ticket: TicketListItem = { id: 't1', reference: 'TCK-1', dateCreated: 'Mon, 03 May 2021 14:05', startedBy: 'Thandi Mokoena', subject: 'Overtime', unReadCount: 0, firstMessageSummary: '' };
+    const server: FakeServer = { tickets: [ticket], ticket: { header, notes: [] }, sent: [] };
+    const closed = open(<TicketsPage entityTypeId={1} entityId="5003" />, server);
+    await page.getByRole('list', { name: 'Tickets' }).getByRole('button').click();
+    await expect.element(page.getByRole('heading', { name: 'Ticket', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => server.listFetches).toEqual([[1, '5003'], [1, '5003']]);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(closed).resolves.toBeUndefined();
+    expect(server.mainMenuEvents).toEqual([new OnRefresh()]);
+  });
+
+  it('adds a comment ticket from a timesheet’s list, which then reloads', async () => {
+    const server: FakeServer = { entityFlowId: '"8e2f3a4b-5c6d-4e7f-9081-92a314b5c6d7"', sent: [] };
+    void open(<TicketsPage entityTypeId={2} entityId="9001" />, server);
+    await page.getByRole('button', { name: 'Create a new Ticket' }).click();
+    await expect.element(page.getByRole('heading', { name: 'Add a Comment' })).toBeVisible();
+    await page.getByLabelText('Your Comment*').fill('Hours on the 3rd are wrong');
+    await page.getByRole('button', { name: 'Accept' }).click();
+
+    await expect.element(page.getByRole('heading', { name: 'Tickets' })).toBeVisible();
+    await expect.poll(() => server.listFetches?.length).toBe(2);
+    expect(server.sent).toEqual([['8e2f3a4b-5c6d-4e7f-9081-92a314b5c6d7', undefined, undefined, 2, '9001', 'Hours on the 3rd are wrong']]);
+  });
+
+  it.each([
+    ['3', 'PS-2026-11', 'View the payslip', 'Please use the Wendral app to view this Payslip.'],
+    ['1', '50x3', 'View the shift', 'This shift cannot be opened.'],
+  ])('keeps the conversation for entity type %s with id %j and says why', async (type, entityId, label, message) => {
+    void open(<TicketDetailPage ticketId="t1" />, { ticket: { header: { ...header, entityTypeId: Number(type), entityId }, notes: [] }, sent: [] });
+    await page.getByRole('button', { name: label }).click();
+    await expect.element(page.getByText(message)).toBeVisible();
+    // No screen opened over the conversation (a dialog or toast may show above it).
+    expect([...document.querySelectorAll('h1')].map((heading) => heading.textContent)).toEqual(['Home', 'Ticket']);
+  });
+});
