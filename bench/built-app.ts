@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
+import { BUILD_DEFAULTS } from '../src/helpers/build-config.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -18,11 +19,19 @@ export interface BuiltApp {
   close(): Promise<void>;
 }
 
-/** Runs `body` with the build settings naming the servers (the page's connection policy reads them). */
-async function withServerSettings<T>(rosterUri: string, payslipsUri: string, body: () => Promise<T>): Promise<T> {
-  const before = { VITE_ROSTER_URI: process.env.VITE_ROSTER_URI, VITE_PAYSLIPS_URI: process.env.VITE_PAYSLIPS_URI };
-  process.env.VITE_ROSTER_URI = rosterUri;
-  process.env.VITE_PAYSLIPS_URI = payslipsUri;
+/**
+ * Runs `body` with the build settings naming the servers (the page's connection policy reads
+ * them) and, unless set, the development key material that the stand-in servers speak.
+ */
+async function withBenchSettings<T>(rosterUri: string, payslipsUri: string, body: () => Promise<T>): Promise<T> {
+  const settings: Record<string, string> = {
+    VITE_ROSTER_URI: rosterUri,
+    VITE_PAYSLIPS_URI: payslipsUri,
+    VITE_LINK_PASS_PHRASE: process.env.VITE_LINK_PASS_PHRASE || BUILD_DEFAULTS.linkPassPhrase,
+    VITE_LINK_SALT: process.env.VITE_LINK_SALT || BUILD_DEFAULTS.linkSalt,
+  };
+  const before = Object.fromEntries(Object.keys(settings).map((key) => [key, process.env[key]]));
+  Object.assign(process.env, settings);
   try {
     return await body();
   } finally {
@@ -37,7 +46,7 @@ async function withServerSettings<T>(rosterUri: string, payslipsUri: string, bod
 export async function buildAndServe(rosterUri: string, payslipsUri: string): Promise<BuiltApp> {
   const outDir = await mkdtemp(join(tmpdir(), 'ostrel-bench-build-'));
   const config = { root, configFile: join(root, 'vite.config.ts'), logLevel: 'error' as const };
-  const server = await withServerSettings(rosterUri, payslipsUri, async () => {
+  const server = await withBenchSettings(rosterUri, payslipsUri, async () => {
     await build({
       ...config,
       build: {
