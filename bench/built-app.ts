@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
+import { BUILD_DEFAULTS } from '../src/helpers/build-config.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -12,36 +13,62 @@ export interface BuiltApp {
   appUrl: string;
   /** The floor page of the same build (bench/start-floor.html). */
   floorUrl: string;
+  /** The store benchmarks' page of the same build (bench/store-bench.html). */
+  storeBenchUrl: string;
   outDir: string;
   close(): Promise<void>;
 }
 
-/** A production build of the app and the floor page, served on a free loopback port. */
+/**
+ * Runs `body` with the build settings naming the servers (the page's connection policy reads
+ * them) and, unless set, the development key material that the stand-in servers speak.
+ */
+async function withBenchSettings<T>(rosterUri: string, payslipsUri: string, body: () => Promise<T>): Promise<T> {
+  const settings: Record<string, string> = {
+    VITE_ROSTER_URI: rosterUri,
+    VITE_PAYSLIPS_URI: payslipsUri,
+    VITE_LINK_PASS_PHRASE: process.env.VITE_LINK_PASS_PHRASE || BUILD_DEFAULTS.linkPassPhrase,
+    VITE_LINK_SALT: process.env.VITE_LINK_SALT || BUILD_DEFAULTS.linkSalt,
+  };
+  const before = Object.fromEntries(Object.keys(settings).map((key) => [key, process.env[key]]));
+  Object.assign(process.env, settings);
+  try {
+    return await body();
+  } finally {
+    for (const [key, value] of Object.entries(before)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+}
+
+/** A production build of the app and the benchmark pages, served on a free loopback port. */
 export async function buildAndServe(rosterUri: string, payslipsUri: string): Promise<BuiltApp> {
   const outDir = await mkdtemp(join(tmpdir(), 'ostrel-bench-build-'));
-  const config = {
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'error' as const,
-    define: {
-      'import.meta.env.VITE_ROSTER_URI': JSON.stringify(rosterUri),
-      'import.meta.env.VITE_PAYSLIPS_URI': JSON.stringify(payslipsUri),
-    },
-  };
-  await build({
-    ...config,
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rolldownOptions: { input: { main: join(root, 'index.html'), floor: join(root, 'bench', 'start-floor.html') } },
-    },
+  const config = { root, configFile: join(root, 'vite.config.ts'), logLevel: 'error' as const };
+  const server = await withBenchSettings(rosterUri, payslipsUri, async () => {
+    await build({
+      ...config,
+      build: {
+        outDir,
+        emptyOutDir: true,
+        rolldownOptions: {
+          input: {
+            main: join(root, 'index.html'),
+            floor: join(root, 'bench', 'start-floor.html'),
+            store: join(root, 'bench', 'store-bench.html'),
+          },
+        },
+      },
+    });
+    return preview({ ...config, build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: true } });
   });
-  const server = await preview({ ...config, build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: true } });
   const { port } = server.httpServer.address() as AddressInfo;
   const base = `http://127.0.0.1:${port}/`;
   return {
     appUrl: base,
     floorUrl: `${base}bench/start-floor.html`,
+    storeBenchUrl: `${base}bench/store-bench.html`,
     outDir,
     async close() {
       await server.close();

@@ -1,181 +1,131 @@
 // Upload of waiting clock records and the local half of a month refresh, each against the
-// plainest way of doing the same work in the same run.
+// floor: the same statements straight on better-sqlite3 and the same requests through bare fetch.
 import Database from 'better-sqlite3';
 import type { Benchmark } from './benchmark.ts';
-import { ClockSyncToSyncRequestConverter } from '../src/converters/clock-sync-to-sync-request-converter';
-import type { AppDatabase } from '../src/database/app-database';
+import { alternatingRounds } from './alternating-rounds.ts';
+import { backlogRecords } from './clock-backlog.ts';
+import { medianRatio } from './median-ratio.ts';
+import { monthReply, MONTH_ROWS } from './month-reply.ts';
+import {
+  DELETE_ROW_SQL, floorReplaceMonth, INSERT_CHECKSUM_SQL, INSERT_ROW_SQL, MONTH_ID_SQL, type MonthFloorStatements,
+} from './month-floor.ts';
+import { rawUploadStore } from './raw-upload-store.ts';
+import { storeBacklog } from './store-backlog.ts';
+import { floorUpload } from './upload-floor.ts';
+import { clockSyncMapping } from '../src/database/entities/clock-sync';
 import { openNodeDatabase } from '../src/database/node/open-node-database';
 import { createStatements } from '../src/database/schema';
 import { AppSettings } from '../src/helpers/app-settings';
 import { Session } from '../src/helpers/session';
 import { RosterRepository } from '../src/repositories/roster-repository';
 import { SyncRepository } from '../src/repositories/sync-repository';
-import type { AppCalendarListResult } from '../src/services/roster/app-calendar-list-result';
-import type { ScheduleListResult } from '../src/services/roster/schedule-list-result';
-import type { SyncDeviceClockRequest } from '../src/services/roster/sync-device-clock-request';
-import { startRosterServer, type RosterServer } from '../server/roster-server';
+import { startRosterServer } from '../server/roster-server';
 import { DEMO_ACCOUNT_ID, DEMO_DEVICE_ID, DEMO_TOKEN } from '../server/seed';
 
-const RECORDS = 1_000;
-const ROWS = 1_000;
-const ROUNDS = 4;
+const RECORDS = 200;
+const UPLOAD_ROUNDS = 9;
+const MONTHS_A_ROUND = 200;
+const MONTH_ROUNDS = 15;
 const CLIENT_DATE = new Date(2026, 11, 16, 10, 0, 0, 0);
+const AUTHORIZATION = `Bearer ${DEMO_TOKEN}`;
 
-async function signIn(server: RosterServer): Promise<void> {
-  Session.instance.authorization = `Bearer ${DEMO_TOKEN}`;
-  Session.instance.accountId = DEMO_ACCOUNT_ID;
-  Session.instance.deviceId = DEMO_DEVICE_ID;
-  AppSettings.instance.setRosterUri(server.baseUrl);
+function rawDatabase(): Database.Database {
+  const raw = new Database(':memory:');
+  for (const statement of createStatements) raw.exec(statement);
+  return raw;
 }
 
-async function fillClockRecords(repository: SyncRepository, scheduleIds: readonly number[]): Promise<void> {
-  for (let index = 0; index < RECORDS; index += 1) {
-    const scheduleId = scheduleIds[index % scheduleIds.length] ?? 0;
-    const time = new Date(2026, 11, 16, 8, 0, index % 60, index % 1000);
-    // Absences: a shift holds only one waiting clock-in, and there are fewer shifts than records.
-    const id = await repository.clockInAbsent(time, -33.92, 18.42, scheduleId, true, null, 'Sick');
-    await repository.addLogItem(id, time, 'Camera busy');
-    await repository.addLogItem(id, time, 'Biometrics not enrolled');
-  }
-}
-
-/** The request bodies that an upload of the waiting records sends. */
-async function requestBodies(db: AppDatabase): Promise<SyncDeviceClockRequest[]> {
-  const converter = new ClockSyncToSyncRequestConverter();
-  const bodies: SyncDeviceClockRequest[] = [];
-  for (const record of await db.clockSyncDao.getSyncList()) {
-    const lines = await db.clockSyncDao.getLogItems(record.id ?? 0);
-    bodies.push(converter.convert(record, lines, DEMO_ACCOUNT_ID, CLIENT_DATE));
-  }
-  return bodies;
+function fillRaw(raw: Database.Database, backlog: ReturnType<typeof backlogRecords>): void {
+  const columns = clockSyncMapping.columns;
+  const insertRecord = raw.prepare(`INSERT INTO ClockSync (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`);
+  const insertLine = raw.prepare('INSERT INTO ClockSyncLog (clockId, timestamp, level, message) VALUES (?, ?, ?, ?)');
+  raw.transaction(() => {
+    for (const { record, lines } of backlog) {
+      const id = Number(insertRecord.run(clockSyncMapping.toValues(record)).lastInsertRowid);
+      for (const line of lines) insertLine.run(id, line.timestamp, line.level, line.message);
+    }
+  })();
 }
 
 async function uploadRatio(): Promise<number> {
-  const server = await startRosterServer({ port: 0 });
+  const server = await startRosterServer({ port: 0, maxLoggedRequests: 16 });
   const db = await openNodeDatabase();
+  const raw = rawDatabase();
   try {
-    await signIn(server);
+    Session.instance.authorization = AUTHORIZATION;
+    Session.instance.accountId = DEMO_ACCOUNT_ID;
+    Session.instance.deviceId = DEMO_DEVICE_ID;
+    AppSettings.instance.setRosterUri(server.baseUrl);
     const repository = new SyncRepository(db, { clock: () => CLIENT_DATE });
-    const scheduleIds = server.state.rowsOf(DEMO_ACCOUNT_ID).map((row) => row.id);
+    const backlog = backlogRecords(RECORDS, server.state.rowsOf(DEMO_ACCOUNT_ID).map((row) => row.id));
     const url = `${server.baseUrl}sync/v2/syncDeviceClock`;
-    const headers = { Authorization: Session.instance.authorization, 'Content-Type': 'application/json; charset=utf-8' };
-
-    let bare = Number.POSITIVE_INFINITY;
-    let ours = Number.POSITIVE_INFINITY;
-    for (let round = 0; round <= ROUNDS; round += 1) {
-      await fillClockRecords(repository, scheduleIds);
-      const bodies = await requestBodies(db);
-      // Alternate which goes first, so that neither always pays for the other's garbage.
-      const bareFirst = round % 2 === 0;
-      let bareTime = 0;
-      let ourTime = 0;
-      for (const side of bareFirst ? ['bare', 'ours'] : ['ours', 'bare']) {
-        server.state.clockRecords = [];
-        const start = performance.now();
-        if (side === 'bare') {
-          for (const body of bodies) {
-            const reply = await fetch(url, { method: 'POST', headers, body: JSON.stringify(body) });
-            if (!(JSON.parse(await reply.text()) as { success: boolean }).success) throw new Error('The bare upload was refused');
-          }
-          bareTime = performance.now() - start;
-        } else {
+    const store = rawUploadStore(raw);
+    const samples = await alternatingRounds(
+      {
+        reset: () => {
+          server.state.clockRecords = [];
+          fillRaw(raw, backlog);
+        },
+        run: async () => {
+          if ((await floorUpload(store, url, AUTHORIZATION, DEMO_ACCOUNT_ID, CLIENT_DATE)) !== RECORDS) throw new Error('The floor upload was refused');
+        },
+      },
+      {
+        reset: async () => {
+          server.state.clockRecords = [];
+          await storeBacklog(db, backlog);
+        },
+        run: async () => {
           await repository.upSync();
-          ourTime = performance.now() - start;
-          if (server.state.clockRecords.length !== RECORDS || (await db.clockSyncDao.getSyncList()).length !== 0) {
+          if (server.state.clockRecords.length !== RECORDS || (await db.clockSyncDao.getSyncIdList()).length !== 0) {
             throw new Error('The upload did not send every record once');
           }
-        }
-      }
-      // Round 0 warms up.
-      if (round > 0) {
-        bare = Math.min(bare, bareTime);
-        ours = Math.min(ours, ourTime);
-      }
-    }
-    return bare / ours;
+        },
+      },
+      UPLOAD_ROUNDS,
+    );
+    return medianRatio('sync.upload', samples, 'ms', `${RECORDS} records with a 100 KB photo each`);
   } finally {
+    raw.close();
     await db.close();
     await server.close();
   }
 }
 
-function monthReply(round: number): AppCalendarListResult {
-  const items: ScheduleListResult[] = [];
-  for (let index = 0; index < ROWS; index += 1) {
-    const day = (index % 28) + 1;
-    const date = `2026-12-${String(day).padStart(2, '0')}`;
-    items.push({
-      id: 10_000 + index,
-      year: 2026,
-      month: 12,
-      day,
-      shiftId: 1 + (index % 5),
-      shiftDescription: 'Day Shift',
-      locationId: 101,
-      locationDescription: 'Cape Town Warehouse',
-      scheduleInDate: `${date}T08:00:00`,
-      scheduleOutDate: `${date}T16:00:00`,
-      shiftHours: 8,
-      actualInDate: index % 3 === 0 ? `${date}T08:02:00` : null,
-      actualOutDate: index % 3 === 0 ? `${date}T16:01:00` : null,
-      actualHours: index % 3 === 0 ? 7.98 : 0,
-      overShortHours: 0,
-      clockInDate: null,
-      clockOutDate: null,
-      clockHours: 0,
-      rowClass: 'gridRow-bg-default',
-      isDispute: index % 7 === 0 ? true : null,
-      instruction: `Round ${round}`,
-      checksum: round * ROWS + index + 1,
-      isManual: false,
-    });
-  }
-  return { serverChecksum: round + 1, hasChanges: true, items };
+function rawMonthStatements(raw: Database.Database): MonthFloorStatements {
+  const ids = raw.prepare(MONTH_ID_SQL).pluck();
+  const deleteRow = raw.prepare(DELETE_ROW_SQL);
+  const insertRow = raw.prepare(INSERT_ROW_SQL);
+  const insertChecksum = raw.prepare(INSERT_CHECKSUM_SQL);
+  return {
+    exec: (sql) => raw.exec(sql),
+    ids: (year, month) => ids.all(year, month) as number[],
+    deleteRow: (id) => deleteRow.run(id),
+    insertRow: (values) => insertRow.run(values),
+    insertChecksum: (year, month, checksum) => insertChecksum.run(year, month, checksum),
+  };
 }
-
-const RAW_INSERT =
-  'INSERT OR REPLACE INTO `Roster` (`id`, `year`, `month`, `day`, `shiftId`, `shift`, `locationId`, `location`, ' +
-  '`scheduleInDate`, `scheduleOutDate`, `scheduleHours`, `actualInDate`, `actualOutDate`, `actualHours`, `overShortHours`, ' +
-  '`clockInDate`, `clockOutDate`, `clockHours`, `rowClass`, `isDispute`, `instruction`, `checksum`, `isAdHoc`) ' +
-  'VALUES (?1, ?2, ?3, ?4, ?5, ?6, ?7, ?8, ?9, ?10, ?11, ?12, ?13, ?14, ?15, ?16, ?17, ?18, ?19, ?20, ?21, ?22, ?23)';
 
 async function monthRatio(): Promise<number> {
   const db = await openNodeDatabase();
-  const raw = new Database(':memory:');
+  const raw = rawDatabase();
   try {
-    for (const statement of createStatements) raw.exec(statement);
-    const insert = raw.prepare(RAW_INSERT);
-    const insertAll = raw.transaction((items: readonly ScheduleListResult[]) => {
-      for (const item of items) {
-        insert.run({
-          1: item.id, 2: item.year, 3: item.month, 4: item.day, 5: item.shiftId, 6: item.shiftDescription,
-          7: item.locationId, 8: item.locationDescription, 9: item.scheduleInDate, 10: item.scheduleOutDate,
-          11: item.shiftHours, 12: item.actualInDate, 13: item.actualOutDate, 14: item.actualHours, 15: item.overShortHours,
-          16: item.clockInDate, 17: item.clockOutDate, 18: item.clockHours, 19: item.rowClass,
-          20: item.isDispute === null ? null : item.isDispute ? 1 : 0, 21: item.instruction, 22: item.checksum, 23: item.isManual ? 1 : 0,
-        });
-      }
-    });
     const repository = new RosterRepository(db);
-
-    let bare = Number.POSITIVE_INFINITY;
-    let ours = Number.POSITIVE_INFINITY;
-    for (let round = 0; round <= ROUNDS; round += 1) {
-      const reply = monthReply(round);
-      let start = performance.now();
-      insertAll(reply.items);
-      const bareTime = performance.now() - start;
-
-      start = performance.now();
-      await repository.replaceLocalMonth(2026, 12, reply);
-      const ourTime = performance.now() - start;
-      if ((await repository.getLocalMonthIdList(2026, 12)).length !== ROWS) throw new Error('The month was not stored');
-      if (round > 0) {
-        bare = Math.min(bare, bareTime);
-        ours = Math.min(ours, ourTime);
-      }
+    const statements = rawMonthStatements(raw);
+    const replies = Array.from({ length: MONTHS_A_ROUND }, (_, round) => monthReply(round));
+    const samples = await alternatingRounds(
+      { run: () => replies.forEach((reply) => floorReplaceMonth(statements, 2026, 12, reply)) },
+      {
+        run: async () => {
+          for (const reply of replies) await repository.replaceLocalMonth(2026, 12, reply);
+        },
+      },
+      MONTH_ROUNDS,
+    );
+    for (const stored of [await repository.getLocalMonthIdList(2026, 12), statements.ids(2026, 12)]) {
+      if (stored.length !== MONTH_ROWS) throw new Error(`The month holds ${stored.length} rows, not ${MONTH_ROWS}`);
     }
-    return bare / ours;
+    return medianRatio('roster.month', samples, 'ms', `${MONTHS_A_ROUND} refreshes of a ${MONTH_ROWS}-row month a round`);
   } finally {
     raw.close();
     await db.close();

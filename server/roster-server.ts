@@ -35,6 +35,8 @@ export interface RosterServerOptions {
   verbose?: boolean;
   /** The largest request body handled (see `MAX_BODY_BYTES`). */
   maxBodyBytes?: number;
+  /** How many of the latest requests the log keeps (see `MAX_LOGGED_REQUESTS`). */
+  maxLoggedRequests?: number;
 }
 
 export type RosterServer = StandInServer<RosterState>;
@@ -56,6 +58,7 @@ export async function startRosterServer(options: RosterServerOptions = {}): Prom
     host: options.host,
     verbose: options.verbose,
     maxBodyBytes: options.maxBodyBytes,
+    maxLoggedRequests: options.maxLoggedRequests,
   });
   // The settings point the app at this very server.
   for (const settings of state.settings.values()) settings.rosterUri = server.baseUrl;

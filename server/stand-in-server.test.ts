@@ -188,6 +188,16 @@ describe('bad input and large bodies', () => {
     }
   });
 
+  it('keeps only the latest requests in the log', async () => {
+    const limited = await startRosterServer({ now: () => NOW, maxLoggedRequests: 2 });
+    try {
+      for (const n of [1, 2, 3]) await fetch(`${limited.baseUrl}health/${n}`);
+      expect(limited.log.map((entry) => entry.path)).toEqual(['health/2', 'health/3']);
+    } finally {
+      await limited.close();
+    }
+  });
+
   it('checks the token before it reads the body', async () => {
     server.log.length = 0;
     const reply = await fetch(url(clockPath), { method: 'POST', headers: { Authorization: 'Bearer wrong' }, body: '{"secret":1}' });

@@ -46,8 +46,12 @@ export interface StandInServerOptions<S> {
   verbose?: boolean;
   /** The largest request body handled; a larger one is answered 413 (default `MAX_BODY_BYTES`). */
   maxBodyBytes?: number;
+  /** How many of the latest requests the log keeps (default `MAX_LOGGED_REQUESTS`). */
+  maxLoggedRequests?: number;
 }
 
+/** The log keeps the latest requests only, so a long run (a backlog of photos) does not fill memory. */
+export const MAX_LOGGED_REQUESTS = 1000;
 /** Well above the largest real request: a clock record with two camera photos. */
 export const MAX_BODY_BYTES = 4 * 1024 * 1024;
 /** How much of a body the request log keeps: a clock record with a photo whole, not more. */
@@ -60,6 +64,7 @@ const MALFORMED_BODY = '{"success": true, "result": {"token": "abc"';
 
 export async function startStandInServer<S>(options: StandInServerOptions<S>): Promise<StandInServer<S>> {
   const { name, routes, state, tokens, port = 0, host = '127.0.0.1', verbose = false, maxBodyBytes = MAX_BODY_BYTES } = options;
+  const maxLoggedRequests = options.maxLoggedRequests ?? MAX_LOGGED_REQUESTS;
   const faults = new FaultTable();
   const log: LoggedRequest[] = [];
   const pendingDelays = new Set<() => void>();
@@ -83,6 +88,7 @@ export async function startStandInServer<S>(options: StandInServerOptions<S>): P
     const method = request.method ?? 'GET';
     const entry: LoggedRequest = { method, path, headers: flattenHeaders(request), body: '', bodyBytes: 0, fault: null, status: null };
     log.push(entry);
+    if (log.length > maxLoggedRequests) log.splice(0, log.length - maxLoggedRequests);
     const origin = request.headers.origin;
 
     const send = (status: number, text: string, contentType = JSON_TYPE): void => {

@@ -305,6 +305,30 @@ describe('upSync', () => {
     expect(await db.clockSyncDao.getSyncList()).toHaveLength(2);
   });
 
+  it('reads each record only when its turn comes, after the one before it was sent', async () => {
+    const ids = [];
+    for (const index of [0, 1, 2]) ids.push(await repository.clockInScheduled(at(8), null, null, schedule(index), true, 'cGhvdG8='));
+    const events: string[] = [];
+    const wholeList = vi.spyOn(db.clockSyncDao, 'getSyncList');
+    const getItem = db.clockSyncDao.getItem.bind(db.clockSyncDao);
+    vi.spyOn(db.clockSyncDao, 'getItem').mockImplementation(async (id) => {
+      events.push(`read ${id}`);
+      return getItem(id);
+    });
+    const realFetch = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const body = JSON.parse(String(init?.body)) as SyncDeviceClockRequest;
+      events.push(`sent ${body.scheduleId}`);
+      return realFetch(input, init);
+    });
+
+    await repository.upSync();
+
+    expect(wholeList).not.toHaveBeenCalled();
+    expect(events).toEqual(ids.flatMap((id, index) => [`read ${id}`, `sent ${schedule(index)}`]));
+    expect(await db.clockSyncDao.getSyncIdList()).toEqual([]);
+  });
+
   it('sends each record once when two runs are started together', async () => {
     for (const index of [0, 1, 2, 3]) await repository.clockInScheduled(at(8), null, null, schedule(index), false, null);
 

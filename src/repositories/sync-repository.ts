@@ -220,18 +220,20 @@ export class SyncRepository {
     try {
       const client = this.client();
       const converter = new ClockSyncToSyncRequestConverter();
-      // The records and the revisions they were read at are taken together.
-      const { records, readAt } = await this.database.transaction(async (tx) => {
-        const rows = await tx.clockSyncDao.getSyncList();
-        return { records: rows, readAt: new Map(rows.map((row) => [row.id ?? 0, this.revisions.revision(row.id ?? 0)])) };
+      // The ids and the revisions they were read at are taken together; each record is read
+      // only when its turn comes, so a long backlog of photos is never held at once.
+      const { ids, readAt } = await this.database.transaction(async (tx) => {
+        const waiting = await tx.clockSyncDao.getSyncIdList();
+        return { ids: waiting, readAt: new Map(waiting.map((id) => [id, this.revisions.revision(id)])) };
       });
       const unchanged = (id: number) => this.revisions.revision(id) === readAt.get(id);
-      for (const record of records) {
-        const id = record.id;
-        if (id === null) continue;
-        const logLines = await this.clockSyncDao.getLogItems(id);
-        // Changed since the run read it: what the run holds is no longer the whole record.
+      for (const id of ids) {
+        // Changed since the run read the list: it stays for the next run, which sends it whole.
         if (!unchanged(id)) continue;
+        const record = await this.clockSyncDao.getItem(id);
+        const logLines = await this.clockSyncDao.getLogItems(id);
+        // Changed while it was read: what the run holds may not be the whole record.
+        if (record === null || !unchanged(id)) continue;
         const session = Session.instance;
         const request = this.requestOf(converter, record, logLines, session.accountId);
         if (request === null) continue;

@@ -9,6 +9,9 @@ export interface ClockSyncDao {
   updateItem(record: ClockSync): Promise<void>;
   insertLogItem(line: ClockSyncLog): Promise<void>;
   getSyncList(): Promise<ClockSync[]>;
+  /** The ids of `getSyncList`, in the same order, without reading the records and their photos. */
+  getSyncIdList(): Promise<number[]>;
+  getItem(clockId: number): Promise<ClockSync | null>;
   getClockInFromScheduleId(scheduleId: number): Promise<ClockSync | null>;
   /**
    * The clock-ins of the schedule still waiting for their clock-out (not absences, no out

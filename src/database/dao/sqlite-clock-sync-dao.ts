@@ -9,7 +9,7 @@ export class SqliteClockSyncDao implements ClockSyncDao {
   private readonly records: TableOperations<ClockSync>;
   private readonly lines: TableOperations<ClockSyncLog>;
 
-  constructor(connection: Connection) {
+  constructor(private readonly connection: Connection) {
     this.records = new TableOperations(connection, clockSyncMapping);
     this.lines = new TableOperations(connection, clockSyncLogMapping);
   }
@@ -28,6 +28,14 @@ export class SqliteClockSyncDao implements ClockSyncDao {
 
   getSyncList(): Promise<ClockSync[]> {
     return this.records.list('SELECT * FROM ClockSync');
+  }
+
+  async getSyncIdList(): Promise<number[]> {
+    return (await this.connection.all('SELECT id FROM ClockSync')).map((row) => Number(row.id));
+  }
+
+  getItem(clockId: number): Promise<ClockSync | null> {
+    return this.records.single('SELECT * FROM ClockSync WHERE id = ?1', [clockId]);
   }
 
   getClockInFromScheduleId(scheduleId: number): Promise<ClockSync | null> {

@@ -1,4 +1,4 @@
-import type { Roster } from '../../src/database/entities/roster';
+import type { Roster } from '../src/database/entities/roster';
 
 /** The rows both sides of the store benchmarks insert: a month of varied roster rows, some nulls. */
 export function storeBenchRows(count: number): Roster[] {
