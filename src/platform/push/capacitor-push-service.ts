@@ -1,5 +1,5 @@
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import type { FirebaseSettings } from '../../helpers/firebase-settings';
 import type { PushMessage } from './push-message';
 import type { PushListener, PushService } from './push-service';
@@ -57,26 +57,24 @@ export class CapacitorPushService implements PushService {
   }
 
   onForegroundMessage(listener: PushListener): () => void {
-    return this.listen('notificationReceived', listener);
+    return this.listen((plugin) => plugin.addListener('notificationReceived', (event) => listener(toPushMessage(event.notification))));
   }
 
   onMessageOpenedApp(listener: PushListener): () => void {
-    return this.listen('notificationActionPerformed', listener);
+    return this.listen((plugin) =>
+      plugin.addListener('notificationActionPerformed', (event) => listener(toPushMessage(event.notification))),
+    );
   }
 
-  private listen(eventName: 'notificationReceived' | 'notificationActionPerformed', listener: PushListener): () => void {
+  /** Subscribes now, or once the plugin is set up; the returned function stops either way. */
+  private listen(subscribe: (plugin: FirebaseMessagingPlugin) => Promise<PluginListenerHandle>): () => void {
     let stopped = false;
     let remove: (() => void) | null = null;
-    const subscribe = () => {
-      const plugin = this.ready();
-      const handle =
-        eventName === 'notificationReceived'
-          ? plugin.addListener(eventName, (event) => listener(toPushMessage(event.notification)))
-          : plugin.addListener(eventName, (event) => listener(toPushMessage(event.notification)));
-      void handle.then((h) => (stopped ? void h.remove() : (remove = () => void h.remove())));
+    const start = () => {
+      void subscribe(this.ready()).then((handle) => (stopped ? void handle.remove() : (remove = () => void handle.remove())));
     };
-    if (this.plugin) subscribe();
-    else this.pending.push(subscribe);
+    if (this.plugin) start();
+    else this.pending.push(start);
     return () => {
       stopped = true;
       remove?.();
