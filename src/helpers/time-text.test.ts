@@ -8,6 +8,7 @@ import {
   toIsoLocalText,
   toLocalTimeText,
 } from './time-text';
+import { decimalHourCases } from './decimal-hour-cases';
 
 const moment = new Date(2026, 0, 5, 7, 4, 9, 45);
 
@@ -58,13 +59,7 @@ describe('time texts', () => {
     expect(formatTimeText('2026-12-21T08:00:00', 'EEEE, dd LLLL yyyy HH:mm')).toBe('Monday, 21 December 2026 08:00');
   });
 
-  it.each([
-    [7.5, '07:30'],
-    [7.1, '07:06'],
-    [16, '16:00'],
-    [8.3, '08:18'],
-    [23.99, '23:59'],
-  ])('turns decimal hour %d into %s', (hours, time) => {
+  it.each(decimalHourCases)('turns decimal hour %d into %s', (hours, time) => {
     expect(formatTimeText(toLocalTimeText(atDecimalHour(moment, hours)), 'HH:mm')).toBe(time);
   });
 });

@@ -96,8 +96,12 @@ export function formatTimeText(text: string, pattern: string): string {
   return format(parseTimeText(text), pattern);
 }
 
-/** A local date at a time of day in decimal hours (7.1 is 07:06), rounded to the nearest minute. */
+// Decimal hours carry binary error (7.1 * 60 is 425.99999999999994): the minutes are snapped to
+// a millionth of a minute before they are truncated, so 7.1 stays 07:06 and 7.999 is 07:59.
+const MINUTE_STEPS = 1_000_000;
+
+/** A local date at a time of day in decimal hours: the hour from the whole part, the minute from the fraction times 60, truncated. */
 export function atDecimalHour(day: Date, hours: number): Date {
-  const minutes = Math.round(hours * 60);
+  const minutes = Math.floor(Math.round(hours * 60 * MINUTE_STEPS) / MINUTE_STEPS);
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, minutes);
 }

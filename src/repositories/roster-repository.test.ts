@@ -4,6 +4,7 @@ import type { RosterShift } from '../database/entities/roster-shift';
 import type { RosterSite } from '../database/entities/roster-site';
 import { rosterRow } from '../converters/roster-row-fixture';
 import { AppSettings } from '../helpers/app-settings';
+import { decimalHourCases } from '../helpers/decimal-hour-cases';
 import { toLocalTimeText } from '../helpers/time-text';
 import { CommandException } from '../models/command-exception';
 import { DEMO_ACCOUNT_ID } from '../../server/seed';
@@ -271,6 +272,11 @@ describe('local ad hoc shifts', () => {
     const row = await db.rosterDao.getItem(id);
     expect([row?.scheduleInDate, row?.scheduleOutDate]).toEqual([scheduleIn, scheduleOut]);
     expect(row?.scheduleHours).toBeCloseTo(hours, 10);
+  });
+
+  it.each(decimalHourCases)('schedules a shift starting at decimal hour %d at %s', async (startTime, time) => {
+    const { id } = await create(startTime, 23.999);
+    expect((await db.rosterDao.getItem(id))?.scheduleInDate).toBe(`2026-12-16 ${time}:00.000`);
   });
 
   it('reports a missing shift or site and writes nothing', async () => {

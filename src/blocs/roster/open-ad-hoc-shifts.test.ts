@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RosterShift } from '../../database/entities/roster-shift';
+import { decimalHourCases } from '../../helpers/decimal-hour-cases';
 import { openAdHocShifts } from './open-ad-hoc-shifts';
 
 const shift = (startTime: number, endTime: number): RosterShift => ({
@@ -27,13 +28,17 @@ describe('openAdHocShifts', () => {
     [7.5, 12, 0, at(7, 0), false],
     [7.5, 12, 0, at(7, 30), false],
     [7.5, 12, 0, at(7, 30, 1), true],
-    // 7.1 hours is 07:06, not 07:05 as a float truncation would give.
-    [7.1, 12, 0, at(7, 5, 30), false],
-    [7.1, 12, 0, at(7, 6, 1), true],
     // A window reaching back over midnight.
     [0.5, 4, 60, at(0, 0), true],
   ])('a shift %s-%s with a window of %s minutes at %s: offered %s', (start, end, window, now, offered) => {
     expect(openAdHocShifts([shift(start, end)], now, window)).toEqual(offered ? [{ id: 7, description: 'Shift' }] : []);
+  });
+
+  // The window opens just after the start minute: closed at it, open one second later.
+  it.each(decimalHourCases)('a shift from decimal hour %d opens after %s', (hours, time) => {
+    const [h, m] = time.split(':').map(Number) as [number, number];
+    const offered = (now: Date) => openAdHocShifts([shift(hours, (hours + 1) % 24)], now, 0).length === 1;
+    expect([offered(at(h, m)), offered(at(h, m, 1))]).toEqual([false, true]);
   });
 
   it('keeps the list order and leaves the closed shifts out', () => {

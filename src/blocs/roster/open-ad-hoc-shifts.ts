@@ -8,7 +8,7 @@ const MINUTE_MS = 60_000;
  * The shifts whose window holds `now`: from today's start less `clockInWindow` minutes to
  * today's end, the end a day later when it would come before the start. Both bounds are
  * exclusive. A night shift is therefore not offered after midnight: its window start is
- * tonight's. Decimal hours round to the nearest minute, as the ad hoc row's schedule does.
+ * tonight's. Decimal hours give whole minutes, truncated, as the ad hoc row's schedule does.
  */
 export function openAdHocShifts(shifts: readonly RosterShift[], now: Date, clockInWindow: number): RosterShiftListModel[] {
   const open: RosterShiftListModel[] = [];
