@@ -1,6 +1,12 @@
-import { formatTimeText } from '../helpers/time-text';
+import { format } from 'date-fns';
+import { readServerDate } from '../helpers/read-server-date';
 
-/** A server date text as the timesheet screens show it ("05 Jan 2024"); throws when it is no date. */
+/**
+ * A server date text as the timesheet screens show it ("05 Jan 2024"), read as the ticket dates
+ * are: without a zone as local, with one in UTC. Throws when it is no date.
+ */
 export function timesheetDateText(text: string): string {
-  return formatTimeText(text, 'dd LLL yyyy');
+  const shown = readServerDate(text);
+  if (shown === null) throw new RangeError(`Invalid time text: "${text}"`);
+  return format(shown, 'dd LLL yyyy');
 }

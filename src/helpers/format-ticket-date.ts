@@ -1,15 +1,6 @@
 import { format } from 'date-fns';
 import { ReplyDecodingError } from '../services/reply-decoding-error';
-
-const isoDateTime = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
-
-/** The zone offset in minutes east of UTC, from "Z", "+02", "+0200" or "+02:00". */
-function offsetMinutes(zone: string): number {
-  if (zone === 'Z' || zone === 'z') return 0;
-  const sign = zone.startsWith('-') ? -1 : 1;
-  const digits = zone.slice(1).replace(':', '');
-  return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
-}
+import { readServerDate } from './read-server-date';
 
 /**
  * A server date text ("2021-05-03T14:05:00") as the ticket screens show it: "Mon, 03 May 2021 14:05".
@@ -18,25 +9,7 @@ function offsetMinutes(zone: string): number {
  * (the reply's text stays out of it, as with every reply check).
  */
 export function formatTicketDate(text: string, field: string): string {
-  const match = isoDateTime.exec(text);
-  const notADate = () => new ReplyDecodingError(`${field}: not an ISO-8601 date`);
-  if (!match) throw notADate();
-  const [, y, mo, d, h = '0', mi = '0', s = '0', , zone] = match;
-  const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)] as const;
-  // Build the instant in UTC so the check below sees any field that rolled over.
-  const utc = new Date(Date.UTC(...fields));
-  const rolledOver =
-    utc.getUTCFullYear() !== fields[0] || utc.getUTCMonth() !== fields[1] || utc.getUTCDate() !== fields[2] ||
-    utc.getUTCHours() !== fields[3] || utc.getUTCMinutes() !== fields[4] || utc.getUTCSeconds() !== fields[5];
-  if (rolledOver) throw notADate();
-  const shown = zone === undefined ? utc : new Date(utc.getTime() - offsetMinutes(zone) * 60_000);
-  // date-fns formats local fields, so hand it a local date holding the fields to show.
-  const local = new Date(
-    shown.getUTCFullYear(),
-    shown.getUTCMonth(),
-    shown.getUTCDate(),
-    shown.getUTCHours(),
-    shown.getUTCMinutes(),
-  );
-  return format(local, 'EEE, dd LLL yyyy HH:mm');
+  const shown = readServerDate(text);
+  if (shown === null) throw new ReplyDecodingError(`${field}: not an ISO-8601 date`);
+  return format(shown, 'EEE, dd LLL yyyy HH:mm');
 }
