@@ -4,8 +4,9 @@ import { createTheme } from '@mui/material/styles';
 /** The blue Material theme of the app. */
 export const appTheme = createTheme({
   palette: {
-    // blue[700]: white text on it (the title bars) stays readable, above 4.5:1.
-    primary: { main: blue[700] },
+    // Text on a theme colour (the title bars) is black or white, whichever reads (4.5:1).
+    contrastThreshold: 4.5,
+    primary: { main: blue[500] },
   },
   components: {
     // Captions are shown as written ("YES", "No").

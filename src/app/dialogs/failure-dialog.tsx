@@ -19,7 +19,7 @@ export function FailureDialog({ message }: { message: string }) {
       slotProps={{ paper: { sx: { bgcolor: '#f44336' } } }}
     >
       <DialogContent>
-        <Typography id={textId} sx={{ color: '#ffffff', whiteSpace: 'pre-line' }}>{message}</Typography>
+        <Typography id={textId} data-failure-message="" sx={{ color: '#ffffff', whiteSpace: 'pre-line' }}>{message}</Typography>
       </DialogContent>
     </Dialog>
   );

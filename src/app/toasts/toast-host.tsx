@@ -20,6 +20,7 @@ export function ToastHost() {
   return (
     <div
       role="status"
+      data-background={toast.background}
       style={{
         position: 'fixed',
         top: '50%',

@@ -2,10 +2,6 @@ import type { CSSProperties } from 'react';
 import type { CalendarShift } from './calendar-shift';
 import type { CalendarStyle } from './customization/calendar-style';
 import type { CellDecoration } from './widgets/cell-widget';
-import { readableTextColor } from '../../helpers/readable-text-color';
-
-/** The paper the month view is drawn on. */
-const PAGE_COLOR = '#ffffff';
 
 export interface DayFacts {
   isSelected: boolean;
@@ -23,16 +19,7 @@ export interface DayCellLook {
 
 /** The decoration and number style of a day cell; in both, the first matching case wins. */
 export function dayCellLook(facts: DayFacts, style: CalendarStyle): DayCellLook {
-  const decoration = decorationOf(facts, style);
-  return { decoration, textStyle: legible(textStyleOf(facts, style), decoration?.color ?? PAGE_COLOR) };
-}
-
-/** A number that would not read on its fill (or on the page) is drawn in black or white instead. */
-function legible(textStyle: CSSProperties, fill: string): CSSProperties {
-  const { color } = textStyle;
-  if (typeof color !== 'string' || !/^#[0-9a-f]{6}$/i.test(color) || !/^#[0-9a-f]{6}$/i.test(fill)) return textStyle;
-  const readable = readableTextColor(color, fill);
-  return readable === color ? textStyle : { ...textStyle, color: readable };
+  return { decoration: decorationOf(facts, style), textStyle: textStyleOf(facts, style) };
 }
 
 function decorationOf(facts: DayFacts, style: CalendarStyle): CellDecoration | null {

@@ -13,8 +13,7 @@ export interface AuthErrorPageProps {
 export function AuthErrorPage({ message, deviceId }: AuthErrorPageProps) {
   return (
     <CentredColumn>
-      {/* The darker red keeps 18 px text readable (contrast above 4.5:1). */}
-      <Typography component="h1" sx={{ color: red[700], fontWeight: 'bold', fontSize: 18, textAlign: 'center', whiteSpace: 'pre-line' }}>
+      <Typography component="h1" data-auth-error="" sx={{ color: red[500], fontWeight: 'bold', fontSize: 18, textAlign: 'center', whiteSpace: 'pre-line' }}>
         {message}
       </Typography>
       <GradientButton text="Done" height={60} width={Number.POSITIVE_INFINITY} onPressed={() => endApp()} />

@@ -50,8 +50,7 @@ import type { ManagerListResult } from '../../services/payslips/manager-list-res
 import { FormStatus } from '../../widgets/form-status';
 
 const WIDE = Number.POSITIVE_INFINITY;
-// A red dark enough for white 16-pixel text to stay readable (contrast above 4.5:1).
-const FAILURE_RED = red[700];
+const FAILURE_RED = red[500];
 const openPasswordChange = () => void navigatorHandle.push(appRoutes.passwordChange());
 
 interface Loaded {

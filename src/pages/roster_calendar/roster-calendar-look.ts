@@ -9,9 +9,8 @@ export const calendarStyle = new CalendarStyle({
   todayColor: '#bbdefb',
   outsideDaysVisible: false,
   weekdayStyle: {},
-  // Red 700 rather than 500: the lighter red does not read on white.
-  weekendStyle: { color: '#d32f2f' },
-  holidayStyle: { color: '#d32f2f' },
+  weekendStyle: { color: '#f44336' },
+  holidayStyle: { color: '#f44336' },
   selectedStyle: { color: '#fafafa', fontSize: 16 },
   todayStyle: { color: '#fafafa', fontSize: 16 },
   outsideStyle: { color: '#9e9e9e' },

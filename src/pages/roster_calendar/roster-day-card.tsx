@@ -3,14 +3,13 @@ import CardActionArea from '@mui/material/CardActionArea';
 import CardContent from '@mui/material/CardContent';
 import Typography from '@mui/material/Typography';
 import { lightBlue } from '@mui/material/colors';
-import { readableTextColor } from '../../helpers/readable-text-color';
 import type { RosterDayListItem } from '../../models/roster-day-list-item';
 
 /** One shift of the selected day; a tap opens its detail. */
 export function RosterDayCard({ item, onTap }: { item: RosterDayListItem; onTap: () => void }) {
   return (
-    <Card sx={{ bgcolor: item.bgColor, color: readableTextColor(item.fgColor, item.bgColor), mx: 1, mb: 1 }}>
-      <CardActionArea onClick={onTap} sx={{ '& .MuiTouchRipple-root': { color: lightBlue[200] } }}>
+    <Card sx={{ bgcolor: item.bgColor, color: item.fgColor, mx: 1, mb: 1 }}>
+      <CardActionArea onClick={onTap} sx={{ '& .MuiTouchRipple-root': { color: lightBlue[500] } }}>
         <CardContent sx={{ py: 1 }}>
           <Typography component="div" sx={{ fontWeight: 'bold', fontSize: 16 }}>
             {item.title}

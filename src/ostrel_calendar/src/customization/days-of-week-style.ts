@@ -3,6 +3,5 @@ import type { CSSProperties } from 'react';
 /** The weekday row's colours: grey for Monday to Friday, red for the weekend. No decoration. */
 export class DaysOfWeekStyle {
   readonly weekdayStyle: CSSProperties = { color: '#616161' };
-  // A red that reads on white (red 700).
-  readonly weekendStyle: CSSProperties = { color: '#d32f2f' };
+  readonly weekendStyle: CSSProperties = { color: '#f44336' };
 }
