@@ -9,6 +9,7 @@ import { showToast } from '../toasts/show-toast';
 import { showFailureDialog } from './failure-dialog';
 import { showTextDialog } from './text-dialog';
 import { showTitledDialog } from './titled-dialog';
+import { designColours } from '../../testing/design-colours';
 
 async function renderShell() {
   const lifecycle = new FakeAppLifecycle();
@@ -33,9 +34,8 @@ describe('dialogs', () => {
     const shown = showFailureDialog('This shift is not available.', () => (closed += 1));
     const text = page.getByText('This shift is not available.');
     await expect.element(text).toBeVisible();
-    expect(getComputedStyle(text.element()).color).toBe('rgb(255, 255, 255)');
     const paper = text.element().closest('.MuiDialog-paper') as HTMLElement;
-    expect(getComputedStyle(paper).backgroundColor).toBe('rgb(244, 67, 54)');
+    expect({ fill: getComputedStyle(paper).backgroundColor, text: getComputedStyle(text.element()).color }).toEqual(designColours.failureDialog);
     expect(paper.querySelector('button')).toBeNull();
     await page.getByText('This shift is not available.').click(); // a tap on the dialog itself keeps it
     expect(closed).toBe(0);

@@ -53,6 +53,7 @@ import { DeviceUrlOpener } from '../../platform/url-opener/device-url-opener';
 import { FakeUrlOpener } from '../../platform/url-opener/fake-url-opener';
 import { MainMenuPage } from './main-menu-page';
 import { ScreenAppBar } from '../../app/navigator/screen-app-bar';
+import { designColours } from '../../testing/design-colours';
 
 /** Stands for the controller: records the events and emits what the test tells it to. */
 class ScriptedMainMenuBloc extends Bloc<MainMenuEvent, MainMenuState> {
@@ -172,7 +173,8 @@ describe('MainMenuPage', () => {
 
     const standard = gradientOf('Tickets');
     bloc.send(new MainMenuTicketSet());
-    await vi.waitFor(() => expect(gradientOf('Tickets')).toContain('rgb(244, 67, 54)'));
+    await vi.waitFor(() => expect(gradientOf('Tickets')).toContain(`${designColours.markedMenuButton.main} 100%`));
+    expect(getComputedStyle(menuButton('Tickets').element().querySelector('[data-gradient-box]')!).color).toBe(designColours.markedMenuButton.caption);
     expect(gradientOf('Timesheets')).toBe(standard);
     online = { payslips: true, roster: false };
     await loaded();
@@ -244,7 +246,8 @@ describe('MainMenuPage', () => {
     } else {
       const text = page.getByText(shown);
       await expect.element(text).toBeVisible();
-      expect(getComputedStyle(text.element().closest('.MuiDialog-paper')!).backgroundColor).toBe('rgb(244, 67, 54)');
+      const fill = getComputedStyle(text.element().closest('.MuiDialog-paper')!).backgroundColor;
+      expect({ fill, text: getComputedStyle(text.element()).color }).toEqual(designColours.failureDialog);
     }
     expect(bloc.events.slice(1)).toEqual(events);
   });

@@ -16,6 +16,7 @@ import type { RosterRepository } from '../../repositories/roster-repository';
 import type { SyncRepository } from '../../repositories/sync-repository';
 import { ManualClockPage } from './manual-clock-page';
 import { openScreen } from './screen-test-shell';
+import { designColours } from '../../testing/design-colours';
 
 const NOW = new Date(2026, 11, 16, 10, 0, 0);
 const SHIFTS: RosterShift[] = [
@@ -117,14 +118,15 @@ describe('ManualClockPage', () => {
   });
 
   it.each([
-    ['no ad hoc shifts', { shifts: [] }, 'Cannot ad hoc clock, your employer has not configured any ad hoc shifts.', 'rgb(255, 235, 59)'],
-    ['a clock-in on a shift', { clockedIn: true }, 'You are currently clocked in on a shift. Please go to Daily Roster and clock out first.', 'rgb(244, 67, 54)'],
-  ])('turns the employee away with %s', async (_case, setup, message, background) => {
+    ['no ad hoc shifts', { shifts: [] }, 'Cannot ad hoc clock, your employer has not configured any ad hoc shifts.', designColours.yellowToast],
+    ['a clock-in on a shift', { clockedIn: true }, 'You are currently clocked in on a shift. Please go to Daily Roster and clock out first.', designColours.redToast],
+  ])('turns the employee away with %s', async (_case, setup, message, colours) => {
     const { closed } = await open(setup);
     await expect(closed).resolves.toBeUndefined();
     const toast = page.getByRole('status');
     await expect.element(toast).toHaveTextContent(message);
-    expect(getComputedStyle(toast.element()).backgroundColor).toBe(background);
+    const style = getComputedStyle(toast.element());
+    expect({ fill: style.backgroundColor, text: style.color }).toEqual(colours);
     expect(menuEvents).toEqual([]);
   });
 
@@ -160,7 +162,8 @@ describe('ManualClockPage', () => {
     await submit().click();
     const toast = page.getByRole('status');
     await expect.element(toast).toHaveTextContent('Unable to create local Ad Hoc Shift. Please contact your Manager.');
-    expect(getComputedStyle(toast.element()).backgroundColor).toBe('rgb(244, 67, 54)');
+    const style = getComputedStyle(toast.element());
+    expect({ fill: style.backgroundColor, text: style.color }).toEqual(designColours.redToast);
     await expect.element(submit()).toBeDisabled();
     expect(document.querySelector('[data-loader-overlay]')).toBeNull();
 

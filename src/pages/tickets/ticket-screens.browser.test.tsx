@@ -26,6 +26,7 @@ import { NewTicketPage } from './new-ticket-page';
 import { TicketDetailPage } from './ticket-detail-page';
 import { TicketReplyPage } from './ticket-reply-page';
 import { TicketsPage } from './tickets-page';
+import { designColours } from '../../testing/design-colours';
 
 const MARKUP = '<b>bold</b> <img src=x onerror="window.__injected=1">';
 
@@ -249,7 +250,7 @@ describe('ticket screens', () => {
     await expect(closed).resolves.toBe(true);
     const toast = page.getByRole('status');
     await expect.element(toast).toHaveTextContent('Your ticket has been created.');
-    expect(getComputedStyle(toast.element()).backgroundColor).toBe('rgb(76, 175, 80)');
+    expect(getComputedStyle(toast.element()).backgroundColor).toBe(designColours.greenToast.fill);
     expect(server.sent).toEqual([[undefined, undefined, 'mgr', 1, '5003', 'Clocked out at 17:30']]);
   });
 
