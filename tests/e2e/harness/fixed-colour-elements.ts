@@ -14,4 +14,6 @@ export const fixedColourElements: readonly { selector: string; reason: string }[
   { selector: '[data-failure-message]', reason: 'failure dialogs: white text on red 0xFFF44336' },
   { selector: '[role="status"][data-background="#f44336"]', reason: 'red toasts: white text on red 0xFFF44336' },
   { selector: '[data-auth-error]', reason: 'authentication error: the message in red 0xFFF44336, bold 18, on white' },
+  { selector: '.MuiFormLabel-root.Mui-focused', reason: "the focused field's label in the theme's blue 0xFF2196F3" },
+  { selector: '.MuiButton-textPrimary', reason: "text buttons (the dialogs' answers) in the theme's blue 0xFF2196F3" },
 ];
