@@ -53,6 +53,7 @@ export const designColours = {
     { what: 'class yellow', row: { rowClass: 'gridRow-bg-yellow' }, fill: YELLOW, text: rgb(0xff2196f3) },
     { what: 'an unknown class', row: { rowClass: 'gridRow-bg-orange' }, fill: WHITE, text: BLACK },
   ] satisfies RowColours[],
+  authError: { message: RED, deviceId: BLACK },
   failureDialog: { fill: RED, text: WHITE },
   redToast: { fill: RED, text: WHITE },
   yellowToast: { fill: YELLOW, text: BLACK },

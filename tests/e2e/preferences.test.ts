@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { aesEncipher } from '../../src/helpers/aes-encipher';
+import { designColours } from '../../src/testing/design-colours';
 import { DEMO_ACCOUNT_ID, DEMO_DEVICE_ID, MANAGERS } from '../../server/seed';
 import { checkAccessibility, setUpAppHarness, waitForMainMenu } from './harness';
 
@@ -85,6 +86,11 @@ describe('preferences', () => {
     app.servers.roster.faults.set('settings/v2/appUpdate', { kind: 'refuse', errors: ['The payroll system is closed for the month end.'], times: 1 });
     await accept.click();
     await page.getByRole('status').getByText('The payroll system is closed for the month end.').waitFor();
+    const toast = await page.getByRole('status').evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { fill: style.backgroundColor, text: style.color };
+    });
+    expect(toast).toEqual(designColours.redToast);
     await screenshot('preferences-refused');
     await checkAccessibility(page);
     await expect.poll(() => page.getByRole('combobox', { name: 'Your Manager' }).textContent()).toContain(ayesha.name);
