@@ -51,7 +51,7 @@ export class GeolocationStandIn {
       //   callbackManager?.sendError(.locationServicesDisabled) }   (iOS reports .denied while the services are off)
       throw pluginError('OS-PLUG-GLOC-0007', 'Location services are not enabled.');
     }
-    return { timestamp: 1_798_000_000_000, coords: { ...this.position, accuracy: 5, altitude: null, altitudeAccuracy: null, speed: null, heading: null } };
+    return { timestamp: 1_798_000_000_000, coords: { ...this.position, accuracy: 5, altitude: null, altitudeAccuracy: null, speed: null, heading: null, magneticHeading: null, trueHeading: null, headingAccuracy: null, course: null } };
   }
 
   private refuseWhileServicesOff(): void {
