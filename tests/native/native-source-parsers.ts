@@ -27,7 +27,12 @@ export function javaNodes(node: CstNode, kind: string): CstNode[] {
 export function javaTokens(node: CstNode): string[] {
   const tokens: IToken[] = [];
   const walk = (current: CstNode) => {
-    for (const children of Object.values(current.children)) for (const child of children) isToken(child) ? tokens.push(child) : walk(child);
+    for (const children of Object.values(current.children)) {
+      for (const child of children) {
+        if (isToken(child)) tokens.push(child);
+        else walk(child);
+      }
+    }
   };
   walk(node);
   return tokens.sort((a, b) => a.startOffset - b.startOffset).map((token) => token.image);
