@@ -28,9 +28,9 @@ function toPushMessage(notification: Notification, shownInTray = false): PushMes
 /**
  * Push messages through Firebase Cloud Messaging (Android, iOS and the browser). The plugin's code
  * loads at set-up. On the phones the plugin reads the Firebase files of the native projects; only
- * the browser needs the build's Firebase settings. A message that arrives while the app is not on screen is shown by the system
- * in the tray; no script of the app runs for it, so the background handler is kept but never
- * called here.
+ * the browser needs the build's Firebase settings. A message that arrives while the app is not on
+ * screen is shown by the system in the tray; no script of the app runs for it, so the background
+ * handler is kept but never called here.
  */
 export class CapacitorPushService implements PushService {
   private plugin: FirebaseMessagingPlugin | null = null;
