@@ -156,6 +156,10 @@ describe('push on iOS', () => {
     expect(read('ios/App/App/App.entitlements')).toMatch(/<key>aps-environment<\/key>\s*<string>(development|production)<\/string>/);
   });
 
+  it("builds the messaging plugin's package under a name of its own", () => {
+    expect(read('ios/App/CapApp-SPM/Package.swift')).toContain('.package(name: "CapacitorFirebaseMessaging", path: "symlinks/CapacitorFirebaseMessaging")');
+  });
+
   it('may be woken for a push message', () => {
     const modes = /<key>UIBackgroundModes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(read('ios/App/App/Info.plist'))?.[1] ?? '';
     expect(modes).toContain('<string>remote-notification</string>');
