@@ -88,6 +88,8 @@ describe.each(['android', 'ios'] as const)('location on %s', (platform) => {
     ['services off and the permission granted enables the buttons', { servicesOn: false, permission: 'granted' }, LOADED],
     ['services on and the permission granted enables the buttons', { servicesOn: true, permission: 'granted' }, LOADED],
     ['the permission refused asks for it', { servicesOn: true, permission: 'denied' }, ASKED],
+    // iOS reads every app as refused while the services are off, so only Android can still tell a refusal then.
+    ['services off and the permission refused', { servicesOn: false, permission: 'denied' }, platform === 'android' ? ASKED : LOADED],
   ])('the menu load with %s', async (_case, setting, expected) => {
     const { bloc, seen } = menuOn(platform, setting);
     bloc.add(new OnLoad());
