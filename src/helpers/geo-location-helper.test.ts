@@ -59,6 +59,12 @@ describe('GeoLocationHelper.getGeoLocation', () => {
     ['code 408', { errorCode: 408 }, 'notAvailable', TIMEOUT],
     ['code 499', { errorCode: 499 }, 'notAvailable', TIMEOUT],
     ['code 3 (leaves the start result)', { errorCode: 3 }, 'unknown', START],
+    [
+      'location services off',
+      { errorCode: 1001 },
+      'unknown',
+      'Location services are switched off on this device. Please switch them on and try again.',
+    ],
     ['a failure without a code', { error: new TypeError('bridge gone') }, 'unknown', UNKNOWN],
     ['a location without coordinates', { withoutCoordinates: true }, 'unknown', UNKNOWN],
   ])('maps %s to %s', async (_case, answer, status, message) => {

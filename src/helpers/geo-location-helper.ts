@@ -29,6 +29,7 @@ const MESSAGE_UNKNOWN = 'Unable to fetch Geo location due to unknown error';
 const MESSAGE_PERMISSION = 'Please grant the Ostrel application permission to access your current location.';
 const MESSAGE_NETWORK = 'Unable to fetch Geo location due to a network error.';
 const MESSAGE_TIMEOUT = 'a Timeout has occurred while trying to determine current location.';
+const MESSAGE_SERVICES_OFF = 'Location services are switched off on this device. Please switch them on and try again.';
 
 /** One position fix at a time, and distances. Never throws: failures become a status and a message. */
 export class GeoLocationHelper {
@@ -108,6 +109,9 @@ function resultAfterFailure(error: unknown, current: GeoLocationResult): GeoLoca
     case LocationError.timeout:
     case LocationError.cancelled:
       return failure(GeoLocationStatus.notAvailable, MESSAGE_TIMEOUT);
+    case LocationError.servicesOff:
+      // As unknown a failure as any other to the callers, with a text that says what to do.
+      return failure(GeoLocationStatus.unknown, MESSAGE_SERVICES_OFF);
     default:
       return current;
   }

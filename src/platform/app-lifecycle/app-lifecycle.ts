@@ -5,6 +5,8 @@ export interface AppLifecycle {
    * own back handling is off. Returns the function that stops listening.
    */
   onHardwareBack(listener: () => void): () => void;
-  /** Ends the app. */
+  /** Leaves the app, as the system's own back key does: on Android the screen closes. */
   exitApp(): Promise<void>;
+  /** Ends the app's process with status 0; where an app may not end itself (iOS, a browser), its final page. */
+  endProcess(): Promise<void>;
 }

@@ -12,4 +12,8 @@ export class BrowserAppLifecycle implements AppLifecycle {
   async exitApp(): Promise<void> {
     this.showEnded();
   }
+
+  async endProcess(): Promise<void> {
+    this.showEnded();
+  }
 }

@@ -37,9 +37,14 @@ describe('CapacitorAppLifecycle', () => {
     expect(plugin.removed).toBe(1);
   });
 
-  it('ends the app through the plugin', async () => {
+  it('leaves through the app plugin and ends the process through our own', async () => {
     const plugin = fakePlugin();
-    await new CapacitorAppLifecycle(plugin).exitApp();
-    expect(plugin.exits).toBe(1);
+    let ends = 0;
+    const lifecycle = new CapacitorAppLifecycle(plugin, { end: async () => void (ends += 1) });
+
+    await lifecycle.exitApp();
+    expect([plugin.exits, ends]).toEqual([1, 0]);
+    await lifecycle.endProcess();
+    expect([plugin.exits, ends]).toEqual([1, 1]);
   });
 });

@@ -1,14 +1,24 @@
 import { App, type AppPlugin } from '@capacitor/app';
-import type { PluginListenerHandle } from '@capacitor/core';
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type { AppLifecycle } from './app-lifecycle';
 
 type AppLifecyclePlugin = Pick<AppPlugin, 'exitApp'> & {
   addListener(eventName: 'backButton', listener: () => void): Promise<PluginListenerHandle>;
 };
 
-/** Android's back key and process end through the native app plugin. */
+/** Our own Android plugin: the app plugin's exitApp only closes the screen, this ends the process. */
+export interface AppProcessPlugin {
+  end(): Promise<void>;
+}
+
+const AppProcess = registerPlugin<AppProcessPlugin>('AppProcess');
+
+/** Android's back key and leaving through the native app plugin; the process end through our own. */
 export class CapacitorAppLifecycle implements AppLifecycle {
-  constructor(private readonly plugin: AppLifecyclePlugin = App) {}
+  constructor(
+    private readonly plugin: AppLifecyclePlugin = App,
+    private readonly process: AppProcessPlugin = AppProcess,
+  ) {}
 
   onHardwareBack(listener: () => void): () => void {
     let handle: PluginListenerHandle | null = null;
@@ -26,5 +36,9 @@ export class CapacitorAppLifecycle implements AppLifecycle {
 
   exitApp(): Promise<void> {
     return this.plugin.exitApp();
+  }
+
+  endProcess(): Promise<void> {
+    return this.process.end();
   }
 }

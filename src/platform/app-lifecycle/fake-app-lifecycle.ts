@@ -1,9 +1,10 @@
 import type { AppLifecycle } from './app-lifecycle';
 
-/** For tests: `pressBack()` stands for the hardware key; `exits` counts `exitApp` calls. */
+/** For tests: `pressBack()` stands for the hardware key; `exits` counts `exitApp` calls, `processEnds` `endProcess` calls. */
 export class FakeAppLifecycle implements AppLifecycle {
   private readonly listeners = new Set<() => void>();
   exits = 0;
+  processEnds = 0;
 
   onHardwareBack(listener: () => void): () => void {
     const entry = () => listener();
@@ -19,5 +20,9 @@ export class FakeAppLifecycle implements AppLifecycle {
 
   async exitApp(): Promise<void> {
     this.exits += 1;
+  }
+
+  async endProcess(): Promise<void> {
+    this.processEnds += 1;
   }
 }

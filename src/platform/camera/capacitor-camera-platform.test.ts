@@ -17,11 +17,12 @@ function stubPlugin(flashModes: string[], overrides: Partial<CameraPreviewPlugin
 }
 
 const FRONT = { name: 'front', lensDirection: 'front' } as const;
+const LENSES = { checkLenses: async () => ({ front: true, back: true }) };
 
 describe('CapacitorCameraPlatform', () => {
   it('starts the preview once for cameras opened together and stops it after the last', async () => {
     const { plugin, calls } = stubPlugin(['off', 'on']);
-    const platform = new CapacitorCameraPlatform(plugin);
+    const platform = new CapacitorCameraPlatform(plugin, LENSES);
     const first = platform.openCamera(FRONT, 'high', { enableAudio: false });
     const second = platform.openCamera(FRONT, 'medium', { enableAudio: false });
 
@@ -43,7 +44,7 @@ describe('CapacitorCameraPlatform', () => {
 
   it('leaves the flash alone on a camera without that mode', async () => {
     const { plugin, calls } = stubPlugin([]);
-    const camera = new CapacitorCameraPlatform(plugin).openCamera(FRONT, 'medium', { enableAudio: false });
+    const camera = new CapacitorCameraPlatform(plugin, LENSES).openCamera(FRONT, 'medium', { enableAudio: false });
     await camera.initialize();
 
     await camera.setFlashMode('off');
@@ -56,7 +57,7 @@ describe('CapacitorCameraPlatform', () => {
     const { plugin } = stubPlugin(['off'], {
       capture: () => new Promise((resolve) => (finishCapture = resolve)),
     });
-    const platform = new CapacitorCameraPlatform(plugin);
+    const platform = new CapacitorCameraPlatform(plugin, LENSES);
     const first = platform.openCamera(FRONT, 'medium', { enableAudio: false });
     const second = platform.openCamera(FRONT, 'medium', { enableAudio: false });
     await first.initialize();
@@ -73,7 +74,7 @@ describe('CapacitorCameraPlatform', () => {
     const { plugin } = stubPlugin(['off'], {
       start: async () => Promise.reject(new Error('Permission failed: user denied access to camera.')),
     });
-    const camera = new CapacitorCameraPlatform(plugin).openCamera(FRONT, 'medium', { enableAudio: false });
+    const camera = new CapacitorCameraPlatform(plugin, LENSES).openCamera(FRONT, 'medium', { enableAudio: false });
 
     const failure = await camera.initialize().catch((error: unknown) => error);
 

@@ -22,8 +22,11 @@ function pluginErrorCode(pluginNumber: number): number {
     case 8: // use of location services restricted (iOS)
       return LocationError.permissionDenied;
     case 2: // position unavailable
-    case 17: // network and location both off
       return LocationError.network;
+    case 7: // location services off
+    case 9: // the employee kept location off when Android offered to switch it on
+    case 17: // network and location both off (Android)
+      return LocationError.servicesOff;
     case 10: // no location in time
       return LocationError.timeout;
     default:

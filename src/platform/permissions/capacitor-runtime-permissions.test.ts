@@ -2,42 +2,47 @@ import type { PermissionState } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
 import { CapacitorRuntimePermissions, type DevicePermissionsPlugin } from './capacitor-runtime-permissions';
 
-function plugins(location: PermissionState, device: Record<'camera' | 'microphone' | 'storage', PermissionState>) {
+type States = Record<'location' | 'camera' | 'microphone' | 'storage', PermissionState>;
+
+function plugin(states: States, failLocation = false) {
   const calls: string[] = [];
-  const status = { location, coarseLocation: location };
-  const locationPlugin = {
-    checkPermissions: async () => status,
-    requestPermissions: async (options?: { permissions: string[] }) => {
-      calls.push(`location ${options?.permissions.join(',')}`);
-      return status;
-    },
-  };
   const devicePlugin: DevicePermissionsPlugin = {
-    checkPermissions: async () => device,
+    checkPermissions: async () => states,
     requestPermissions: async ({ permissions }) => {
-      calls.push(`device ${permissions.join(',')}`);
-      return device;
+      calls.push(permissions.join(','));
+      if (failLocation && permissions.includes('location')) throw new Error('bridge gone');
+      return states;
     },
   };
-  return { calls, permissions: new CapacitorRuntimePermissions(locationPlugin, devicePlugin) };
+  return { calls, permissions: new CapacitorRuntimePermissions(devicePlugin) };
 }
 
 describe('CapacitorRuntimePermissions', () => {
-  it('asks location through the location plugin and the rest through our own, in order', async () => {
-    const { calls, permissions } = plugins('granted', { camera: 'granted', microphone: 'denied', storage: 'prompt-with-rationale' });
+  it('asks location first, on its own, and then the rest together, in order', async () => {
+    const { calls, permissions } = plugin({ location: 'granted', camera: 'granted', microphone: 'denied', storage: 'prompt-with-rationale' });
 
     const answers = await permissions.request(['locationWhenInUse', 'location', 'microphone', 'camera', 'storage']);
 
-    expect(calls).toEqual(['location location', 'device microphone,camera,storage']);
+    expect(calls).toEqual(['location', 'microphone,camera,storage']);
     expect(answers).toEqual({ locationWhenInUse: 'granted', location: 'granted', microphone: 'denied', camera: 'granted', storage: 'prompt' });
+  });
+
+  it('asks the rest although the location request failed', async () => {
+    const { calls, permissions } = plugin({ location: 'granted', camera: 'granted', microphone: 'granted', storage: 'granted' }, true);
+
+    const answers = await permissions.request(['locationWhenInUse', 'camera']);
+
+    expect(calls).toEqual(['location', 'camera']);
+    expect(answers).toEqual({ locationWhenInUse: 'denied', camera: 'granted' });
   });
 
   it.each([
     ['granted', 'granted'],
     ['denied', 'denied'],
     ['prompt', 'prompt'],
+    ['prompt-with-rationale', 'prompt'],
   ] as const)('reads a location state %s as %s', async (state, answer) => {
-    const { permissions } = plugins(state, { camera: 'granted', microphone: 'granted', storage: 'granted' });
+    const { permissions } = plugin({ location: state, camera: 'denied', microphone: 'denied', storage: 'denied' });
     await expect(permissions.status('locationWhenInUse')).resolves.toBe(answer);
   });
 });

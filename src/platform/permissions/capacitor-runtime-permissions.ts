@@ -1,16 +1,17 @@
 import { registerPlugin, type PermissionState } from '@capacitor/core';
-import { Geolocation } from '@capacitor/geolocation';
 import type { PermissionAnswer, PermissionAnswers, RuntimePermission, RuntimePermissions } from './runtime-permissions';
 
-type DevicePermission = 'camera' | 'microphone' | 'storage';
+type DevicePermission = 'location' | 'camera' | 'microphone' | 'storage';
 
-/** Our own native plugin for the permissions no Capacitor plugin asks for. */
+/**
+ * Our own native plugin for the permissions no Capacitor plugin asks for, and for location: the
+ * geolocation plugin rejects its permission check and request while location services are off,
+ * whatever the employee has granted, so its answers cannot tell a refusal from services off.
+ */
 export interface DevicePermissionsPlugin {
   checkPermissions(): Promise<Record<DevicePermission, PermissionState>>;
   requestPermissions(options: { permissions: DevicePermission[] }): Promise<Record<DevicePermission, PermissionState>>;
 }
-
-type LocationPlugin = Pick<typeof Geolocation, 'checkPermissions' | 'requestPermissions'>;
 
 const DevicePermissions = registerPlugin<DevicePermissionsPlugin>('DevicePermissions');
 
@@ -22,27 +23,29 @@ function answerOf(state: PermissionState | undefined): PermissionAnswer {
 
 const isLocation = (permission: RuntimePermission) => permission === 'location' || permission === 'locationWhenInUse';
 
-/** Location through the Geolocation plugin (it asks for use while in use); the rest through our own plugin. */
+/** Every permission through our own plugin; location (use while in use) is asked first, on its own. */
 export class CapacitorRuntimePermissions implements RuntimePermissions {
-  constructor(
-    private readonly location: LocationPlugin = Geolocation,
-    private readonly device: DevicePermissionsPlugin = DevicePermissions,
-  ) {}
+  constructor(private readonly device: DevicePermissionsPlugin = DevicePermissions) {}
 
   async status(permission: RuntimePermission): Promise<PermissionAnswer> {
-    if (isLocation(permission)) return answerOf((await this.location.checkPermissions()).location);
     const states = await this.device.checkPermissions();
-    return answerOf(states[permission as DevicePermission]);
+    return answerOf(states[isLocation(permission) ? 'location' : (permission as DevicePermission)]);
   }
 
+  /** A failed location request does not keep the others from being asked. */
   async request(permissions: readonly RuntimePermission[]): Promise<PermissionAnswers> {
     const answers: PermissionAnswers = {};
     const location = permissions.filter(isLocation);
     if (location.length > 0) {
-      const { location: state } = await this.location.requestPermissions({ permissions: ['location'] });
-      for (const permission of location) answers[permission] = answerOf(state);
+      let answer: PermissionAnswer = 'denied';
+      try {
+        answer = answerOf((await this.device.requestPermissions({ permissions: ['location'] })).location);
+      } catch (error) {
+        console.log(`The location permission request failed: ${String(error)}`);
+      }
+      for (const permission of location) answers[permission] = answer;
     }
-    const others = permissions.filter((permission): permission is DevicePermission => !isLocation(permission));
+    const others = permissions.filter((permission): permission is Exclude<DevicePermission, 'location'> => !isLocation(permission));
     if (others.length > 0) {
       const states = await this.device.requestPermissions({ permissions: others });
       for (const permission of others) answers[permission] = answerOf(states[permission]);

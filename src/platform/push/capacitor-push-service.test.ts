@@ -35,6 +35,11 @@ describe('CapacitorPushService in a browser', () => {
     expect(plugin.getToken).toHaveBeenCalledWith({ vapidKey: 'vapid' });
   });
 
+  it('fails the set-up without the build settings', async () => {
+    await expect(new CapacitorPushService(null).initialize()).rejects.toThrow('no Firebase project settings');
+    expect(initializeApp).not.toHaveBeenCalled();
+  });
+
   it('fails the set-up where push messages are not supported', async () => {
     plugin.supported = false;
     await expect(new CapacitorPushService(settings).initialize()).rejects.toThrow('does not support push messages');
@@ -52,7 +57,8 @@ describe('CapacitorPushService in a browser', () => {
     plugin.listeners.get('notificationReceived')!({ notification: { title: 'New', body: 'Reply', data: { event: 'message', id: 42 } } });
     plugin.listeners.get('notificationActionPerformed')!({ notification: { data: { event: 'message' } } });
     expect(received).toEqual([{ notification: { title: 'New', body: 'Reply' }, data: { event: 'message', id: '42' } }]);
-    expect(opened).toEqual([{ notification: null, data: { event: 'message' } }]);
+    // A tapped notification was shown with its texts, whether or not the plugin passes them on.
+    expect(opened).toEqual([{ notification: { title: '', body: '' }, data: { event: 'message' } }]);
 
     stop();
     await vi.waitFor(() => expect(plugin.listeners.has('notificationActionPerformed')).toBe(false));

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { readFirebaseSettings } from '../../helpers/firebase-settings';
 import { platformChoice } from '../platform-choice';
 import { CapacitorPushService } from './capacitor-push-service';
@@ -7,9 +8,13 @@ import { UnconfiguredPushService } from './unconfigured-push-service';
 
 const env = (import.meta as { env?: { VITE_PUSH_SERVICE?: string } }).env ?? {};
 
-/** The push service of this process: Firebase Cloud Messaging when the build has its settings. */
+/**
+ * The push service of this process: Firebase Cloud Messaging on the phones (set up from the native
+ * projects' Firebase files), and in a browser when the build has the Firebase settings.
+ */
 export const DevicePushService = platformChoice<PushService>(() => {
   if (env.VITE_PUSH_SERVICE === 'page') return pagePushService();
+  if (Capacitor.isNativePlatform()) return new CapacitorPushService(null);
   const settings = readFirebaseSettings();
   return settings ? new CapacitorPushService(settings) : new UnconfiguredPushService();
 });

@@ -11,12 +11,17 @@ import com.getcapacitor.annotation.Permission;
 import org.json.JSONException;
 
 /**
- * The runtime permissions no packaged plugin asks for; Capacitor's own checkPermissions and
- * requestPermissions answer for these aliases.
+ * The runtime permissions no packaged plugin asks for, and location: the geolocation plugin
+ * refuses to tell or ask while location services are off, although the permission itself stands
+ * apart from them. Capacitor's own checkPermissions and requestPermissions answer for these aliases.
  */
 @CapacitorPlugin(
     name = "DevicePermissions",
     permissions = {
+        @Permission(
+            alias = "location",
+            strings = { Manifest.permission.ACCESS_COARSE_LOCATION, Manifest.permission.ACCESS_FINE_LOCATION }
+        ),
         @Permission(alias = "camera", strings = { Manifest.permission.CAMERA }),
         @Permission(alias = "microphone", strings = { Manifest.permission.RECORD_AUDIO }),
         @Permission(alias = "storage", strings = { Manifest.permission.READ_EXTERNAL_STORAGE })

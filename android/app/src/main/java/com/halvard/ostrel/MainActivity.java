@@ -9,6 +9,8 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins; the packaged ones register themselves.
         registerPlugin(PlayServicesPlugin.class);
         registerPlugin(DevicePermissionsPlugin.class);
+        registerPlugin(DeviceCamerasPlugin.class);
+        registerPlugin(AppProcessPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
