@@ -214,7 +214,11 @@ export class SyncRepository {
    */
   async upSync(): Promise<void> {
     const settings = AppSettings.instance;
-    // Test and set in one step, before any await: only one run at a time.
+    if (settings.upSyncRunning) return;
+    // Nothing waiting is no run: the calendar's gate must not wait for an upload that sends
+    // nothing, so the flag is set only once there are records, in one single-statement read.
+    if ((await this.clockSyncDao.getSyncCount()) === 0) return;
+    // Test and set in one step, after the last await: only one run at a time.
     if (settings.upSyncRunning) return;
     settings.upSyncRunning = true;
     try {
@@ -336,8 +340,8 @@ export class SyncRepository {
   }
 
   /** How many clock records are still waiting for the roster server. */
-  async waitingRecordCount(): Promise<number> {
-    return (await this.clockSyncDao.getSyncList()).length;
+  waitingRecordCount(): Promise<number> {
+    return this.clockSyncDao.getSyncCount();
   }
 }
 
