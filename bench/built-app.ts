@@ -15,6 +15,8 @@ export interface BuiltApp {
   floorUrl: string;
   /** The store benchmarks' page of the same build (bench/store-bench.html). */
   storeBenchUrl: string;
+  /** The floor page of `calendar.open` (bench/calendar-floor.html). */
+  calendarFloorUrl: string;
   outDir: string;
   close(): Promise<void>;
 }
@@ -57,6 +59,7 @@ export async function buildAndServe(rosterUri: string, payslipsUri: string): Pro
             main: join(root, 'index.html'),
             floor: join(root, 'bench', 'start-floor.html'),
             store: join(root, 'bench', 'store-bench.html'),
+            calendar: join(root, 'bench', 'calendar-floor.html'),
           },
         },
       },
@@ -69,6 +72,7 @@ export async function buildAndServe(rosterUri: string, payslipsUri: string): Pro
     appUrl: base,
     floorUrl: `${base}bench/start-floor.html`,
     storeBenchUrl: `${base}bench/store-bench.html`,
+    calendarFloorUrl: `${base}bench/calendar-floor.html`,
     outDir,
     async close() {
       await server.close();

@@ -1,4 +1,4 @@
-// Runs in the page: when the month view shows its markers.
+// Runs in the page: when the month view shows its markers (bench/calendar.bench.ts counts them the same way).
 
 /** Marked days drawn: rectangles with a fill (today and the selected day are circles). */
 function markersShown(): number {
@@ -18,14 +18,4 @@ export function waitForMarkers(expected: number): Promise<void> {
     };
     check();
   });
-}
-
-/** Taps the menu's roster button; resolves the milliseconds until the markers show. */
-export async function timeCalendarOpen(expected: number): Promise<number> {
-  const button = [...document.querySelectorAll('button')].find((candidate) => candidate.textContent === 'Daily Roster');
-  if (!button) throw new Error('No Daily Roster button');
-  const start = performance.now();
-  button.click();
-  await waitForMarkers(expected);
-  return performance.now() - start;
 }

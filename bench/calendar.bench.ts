@@ -1,7 +1,10 @@
-// From tapping the main menu's roster button to the month view showing its markers, for a month
-// of 60 shifts that the stand-in server sends anew on every visit, in Chromium with 4x CPU
-// throttling. Floor in the same run: the same month view drawn from the same 60 shifts in memory.
-// The throttling reaches the page's main thread only, not the store's worker.
+// From the tap on the main menu's "Daily Roster" to the month view showing its markers, for a
+// month of 60 shifts that the stand-in server sends anew on every visit, on the production build
+// in Chromium with 4x CPU throttling; the employee's clock record was uploaded before the tap, so
+// none waits. Floor in the same run and build (bench/calendar-floor-page.tsx): the requests the
+// calendar must make, in their order, with bare `fetch`, the month stored with raw statements in
+// the store's worker, and the month drawn by one React component. The throttling reaches the
+// pages' main thread only, not the store's worker.
 import { chromium, type Page } from 'playwright-core';
 import { ScheduleListToRosterConverter } from '../src/converters/schedule-list-to-roster-converter';
 import { RosterToCalendarShiftConverter } from '../src/converters/roster-to-calendar-shift-converter';
@@ -11,10 +14,12 @@ import { startStandInServers } from '../server/stand-in-servers';
 import type { RosterState } from '../server/roster-state';
 import { toScheduleItem } from '../server/roster/schedule-item';
 import { serverDateText } from '../server/server-time';
-import { DEMO_ACCOUNT_ID, DEMO_DEVICE_ID } from '../server/seed';
-import { startAppServer } from '../tests/e2e/harness/app-server';
+import { DEMO_ACCOUNT_ID, DEMO_DEVICE_ID, DEMO_TOKEN } from '../server/seed';
+import { BUILD_DEFAULTS } from '../src/helpers/build-config';
 import { waitForMainMenu } from '../tests/e2e/harness/wait-for-main-menu';
 import type { Benchmark } from './benchmark.ts';
+import { buildAndServe } from './built-app.ts';
+import type { FloorRequest } from './calendar-floor-page';
 
 const SHIFTS = 60;
 const ROUNDS = 7;
@@ -50,6 +55,31 @@ function markersOf(state: RosterState, now: Date): CalendarShift[] {
   return new RosterToCalendarShiftConverter().convert(new ScheduleListToRosterConverter().convert(items));
 }
 
+/**
+ * Taps the menu's roster button; the milliseconds until `expected` markers show (counted as in
+ * calendar-markers.ts). A text, so that no helper of the Node build reaches the page.
+ */
+async function timeCalendarOpen(page: Page, expected: number): Promise<number> {
+  return (await page.evaluate(`(async () => {
+    const markersShown = () => {
+      let count = 0;
+      for (const element of document.querySelectorAll('[data-part="decoration"]')) {
+        if (element.style.borderRadius === '0px' && element.style.backgroundColor !== 'transparent') count += 1;
+      }
+      return count;
+    };
+    const button = [...document.querySelectorAll('button')].find((candidate) => candidate.textContent === 'Daily Roster');
+    if (!button) throw new Error('No Daily Roster button');
+    const start = performance.now();
+    button.click();
+    await new Promise((resolve) => {
+      const check = () => (markersShown() >= ${expected} ? resolve() : requestAnimationFrame(check));
+      check();
+    });
+    return performance.now() - start;
+  })()`)) as number;
+}
+
 async function throttled(page: Page): Promise<void> {
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -63,7 +93,7 @@ function median(values: readonly number[]): number {
 async function calendarOpen(): Promise<number> {
   const now = new Date();
   const servers = await startStandInServers();
-  const app = await startAppServer(servers.roster.baseUrl, servers.payslips.baseUrl);
+  const app = await buildAndServe(servers.roster.baseUrl, servers.payslips.baseUrl);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
   try {
     const state = servers.roster.state;
@@ -71,18 +101,28 @@ async function calendarOpen(): Promise<number> {
     const markers = markersOf(state, now);
     // Today is selected, so its cell shows the selection, not its marker.
     const expected = new Set(markers.filter((marker) => marker.day !== now.getDate()).map((marker) => marker.day)).size;
+    const request: FloorRequest = {
+      rosterUri: servers.roster.baseUrl,
+      accountId: DEMO_ACCOUNT_ID,
+      authorization: `Bearer ${DEMO_TOKEN}`,
+      echoText: BUILD_DEFAULTS.rosterEchoText,
+      year: now.getFullYear(),
+      month: now.getMonth() + 1,
+      expected,
+    };
 
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    await context.grantPermissions(['geolocation'], { origin: app.url });
+    await context.grantPermissions(['geolocation'], { origin: app.appUrl });
     await context.setGeolocation({ latitude: -33.9249, longitude: 18.4241, accuracy: 10 });
     await context.addInitScript((id) => window.localStorage.setItem('_capuid', id), DEMO_DEVICE_ID);
     const ours = await context.newPage();
     ours.on('pageerror', (error) => console.error(error));
-    await ours.goto(app.url);
+    await ours.goto(app.appUrl);
     await waitForMainMenu(ours);
     await throttled(ours);
     const floor = await context.newPage();
-    await floor.goto(`${app.url}bench/calendar-floor.html`);
+    floor.on('pageerror', (error) => console.error(error));
+    await floor.goto(app.calendarFloorUrl);
     await floor.waitForFunction(() => 'timeFloor' in window);
     await throttled(floor);
 
@@ -91,16 +131,13 @@ async function calendarOpen(): Promise<number> {
     for (let round = 0; round <= ROUNDS; round += 1) {
       // A changed month on every visit, so every visit fetches and stores all 60 shifts.
       for (const row of state.rows) if (row.accountId === DEMO_ACCOUNT_ID) row.instruction = `Visit ${round}`;
-      const oursTime = (await ours.evaluate(
-        `import('/bench/calendar-markers.ts').then((m) => m.timeCalendarOpen(${expected}))`,
-      )) as number;
+      await ours.locator('[data-loader-overlay]').waitFor({ state: 'detached' });
+      const oursTime = await timeCalendarOpen(ours, expected);
       await ours.locator('[data-loader-overlay]').waitFor({ state: 'detached' });
       await ours.getByRole('button', { name: 'Back' }).click();
       await waitForMainMenu(ours);
       await ours.locator('[data-loader-overlay]').waitFor({ state: 'detached' });
-      const floorTime = (await floor.evaluate(
-        `window.timeFloor(${JSON.stringify(markers)}, ${expected})`,
-      )) as number;
+      const floorTime = (await floor.evaluate(`window.timeFloor(${JSON.stringify(request)})`)) as number;
       // Round 0 warms up.
       if (round > 0) {
         oursTimes.push(oursTime);
@@ -109,9 +146,10 @@ async function calendarOpen(): Promise<number> {
     }
     const floorMedian = median(floorTimes);
     const oursMedian = median(oursTimes);
+    const spread = (values: number[]) => `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
     console.log(
-      `calendar.open: median floor ${floorMedian.toFixed(0)} ms, ours ${oursMedian.toFixed(0)} ms ` +
-        `(${ROUNDS} visits, ${SHIFTS} shifts, 4x CPU throttling on the page; the store's worker is not throttled)`,
+      `calendar.open: median floor ${floorMedian.toFixed(0)} ms (${spread(floorTimes)}), ours ${oursMedian.toFixed(0)} ms (${spread(oursTimes)}) ` +
+        `(${ROUNDS} visits, ${SHIFTS} shifts, production build, 4x CPU throttling on the pages; the store's worker is not throttled)`,
     );
     return floorMedian / oursMedian;
   } finally {

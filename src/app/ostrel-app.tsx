@@ -1,4 +1,4 @@
-import { lazy, useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AuthenticationBloc } from '../blocs/authentication/authentication-bloc';
 import { AuthenticationError, AuthenticationFailure, AuthenticationSuccess } from '../blocs/authentication/authentication-state';
 import { useBloc } from '../blocs/use-bloc';
@@ -6,12 +6,17 @@ import { AuthErrorPage } from '../pages/authentication/auth-error-page';
 import { Splash } from '../pages/authentication/splash';
 import type { PushService } from '../platform/push/push-service';
 import { AppShell } from './app-shell';
+import { retryableLazy } from './errors/retryable-lazy';
+import { ScreenErrorBoundary } from './errors/screen-error-boundary';
 import { MainMenuScreen } from './main-menu-screen';
 import { useRegistry } from './registry/registry-context';
 import { LazyScreen } from './routes/lazy-screen';
 import { startRoot } from './start-root';
 
-const RegisterPage = lazy(() => import('../pages/registration/register-page').then((module) => ({ default: module.RegisterPage })));
+const RegisterPage = retryableLazy(
+  () => import('../pages/registration/register-page'),
+  (module) => module.RegisterPage,
+);
 
 export interface OstrelAppProps {
   /** null when the push service could not be set up. */
@@ -43,5 +48,10 @@ export function OstrelApp({ push }: OstrelAppProps) {
   } else if (authentication instanceof AuthenticationSuccess) {
     home = <MainMenuScreen />;
   }
-  return <AppShell home={home} />;
+  // Each screen has a boundary of its own (the navigator's); this one catches the shell itself.
+  return (
+    <ScreenErrorBoundary>
+      <AppShell home={home} />
+    </ScreenErrorBoundary>
+  );
 }

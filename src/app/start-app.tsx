@@ -13,6 +13,7 @@ import { RegistryProvider } from './registry/registry-context';
 import { OstrelApp } from './ostrel-app';
 import { firebaseMessagingBackgroundHandler } from './push-handlers';
 import { StartFailurePage } from './start-failure-page';
+import { startFailureReason } from './start-failure-reason';
 
 /** Asked at every start, in this order, as one request. */
 export const START_PERMISSIONS: readonly RuntimePermission[] = ['locationWhenInUse', 'location', 'microphone', 'camera', 'storage'];
@@ -46,7 +47,8 @@ export async function startApp(container: HTMLElement, options: StartAppOptions 
   try {
     await opening;
   } catch (error) {
-    root.render(<StartFailurePage reason={error instanceof Error ? error.message : String(error)} />);
+    console.error('The local store could not be opened', error);
+    root.render(<StartFailurePage reason={startFailureReason(error)} />);
     return;
   }
 

@@ -174,6 +174,25 @@ describe('upSync', () => {
     expect(AppSettings.instance.upSyncRunning).toBe(false);
   });
 
+  it('with nothing waiting makes one read, no transaction, and never counts as running', async () => {
+    const connection = db.database;
+    const calls = ['all', 'run', 'batch', 'transaction'].map((name) => vi.spyOn(connection, name as 'all'));
+    const flagSeen: boolean[] = [];
+    const run = repository.upSync();
+    flagSeen.push(AppSettings.instance.upSyncRunning);
+    await run;
+    flagSeen.push(AppSettings.instance.upSyncRunning);
+
+    expect(calls.map((spy) => spy.mock.calls.length)).toEqual([1, 0, 0, 0]);
+    expect(flagSeen).toEqual([false, false]);
+  });
+
+  it('a second call while the first still counts sends each record once', async () => {
+    await repository.clockInScheduled(at(8), null, null, schedule(0), false, null);
+    await Promise.all([repository.upSync(), repository.upSync(), new SyncRepository(db, { clock }).upSync()]);
+    expect(sent().map((request) => request.scheduleId)).toEqual([schedule(0)]);
+  });
+
   it('sends the record with its log lines as ISO texts and the type as a word', async () => {
     const id = await repository.clockInAbsent(new Date(2026, 11, 16, 7, 4, 5, 6), null, null, schedule(0), false, null, 'Sick');
     await repository.addLogItem(id, at(7, 5), 'No camera');

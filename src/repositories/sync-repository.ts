@@ -61,6 +61,7 @@ export class SyncRepository {
   readonly rosterSiteDao: RosterSiteDao;
   readonly checksumDao: ChecksumDao;
   private readonly revisions: ClockRecordRevisions;
+  private siteListError: string | null = null;
 
   constructor(database: AppDatabase = DbProvider.instance.database, options: SyncRepositoryOptions = {}) {
     this.database = database;
@@ -214,7 +215,11 @@ export class SyncRepository {
    */
   async upSync(): Promise<void> {
     const settings = AppSettings.instance;
-    // Test and set in one step, before any await: only one run at a time.
+    if (settings.upSyncRunning) return;
+    // Nothing waiting is no run: the calendar's gate must not wait for an upload that sends
+    // nothing, so the flag is set only once there are records, in one single-statement read.
+    if ((await this.clockSyncDao.getSyncCount()) === 0) return;
+    // Test and set in one step, after the last await: only one run at a time.
     if (settings.upSyncRunning) return;
     settings.upSyncRunning = true;
     try {
@@ -298,14 +303,29 @@ export class SyncRepository {
     });
   }
 
+  /**
+   * Fails as the refresh failed; the sites stored before stay, and `siteListFailure` keeps the
+   * reason until a later refresh succeeds.
+   */
   async downSyncSites(): Promise<void> {
     const client = this.client();
     const session = Session.instance;
-    await this.downSyncList(
-      SITE_LIST_CHECKSUM_ID,
-      () => client.getSiteChecksum(session.authorization, session.accountId),
-      () => this.syncSites(client),
-    );
+    try {
+      await this.downSyncList(
+        SITE_LIST_CHECKSUM_ID,
+        () => client.getSiteChecksum(session.authorization, session.accountId),
+        () => this.syncSites(client),
+      );
+    } catch (error) {
+      this.siteListError = error instanceof Error ? error.message : String(error);
+      throw error;
+    }
+    this.siteListError = null;
+  }
+
+  /** Why the last refresh of the site list failed; null when it succeeded or none ran. */
+  get siteListFailure(): string | null {
+    return this.siteListError;
   }
 
   /** Replaces the site list in one transaction, so a failure never leaves it empty. */
@@ -336,8 +356,8 @@ export class SyncRepository {
   }
 
   /** How many clock records are still waiting for the roster server. */
-  async waitingRecordCount(): Promise<number> {
-    return (await this.clockSyncDao.getSyncList()).length;
+  waitingRecordCount(): Promise<number> {
+    return this.clockSyncDao.getSyncCount();
   }
 }
 

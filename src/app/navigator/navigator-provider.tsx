@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, ty
 import { useTheme } from '@mui/material/styles';
 import type { AppLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
 import { DeviceAppLifecycle } from '../../platform/app-lifecycle/device-app-lifecycle';
+import { ScreenErrorBoundary } from '../errors/screen-error-boundary';
 import { attachNavigator } from './navigator-handle';
 import { NavigatorContext } from './navigator-context';
 import { NavigatorStack, type RouteEntry } from './navigator-stack';
@@ -77,7 +78,7 @@ function RouteView({ stack, entry, isRoot, shown, children }: RouteViewProps) {
           background: entry.opaque ? theme.palette.background.default : 'transparent',
         }}
       >
-        {children}
+        <ScreenErrorBoundary onBack={isRoot ? undefined : route.close}>{children}</ScreenErrorBoundary>
       </div>
     </RouteContext.Provider>
   );

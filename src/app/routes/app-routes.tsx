@@ -1,32 +1,33 @@
-import { lazy, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
+import { retryableLazy } from '../errors/retryable-lazy';
 import { LazyScreen } from './lazy-screen';
 
-const TicketsPage = lazy(() => import('../../pages/tickets/tickets-page'));
+const TicketsPage = retryableLazy(() => import('../../pages/tickets/tickets-page'));
 
-const EntityTicketAddPage = lazy(() => import('../../pages/tickets/entity-ticket-add-page'));
+const EntityTicketAddPage = retryableLazy(() => import('../../pages/tickets/entity-ticket-add-page'));
 
-const TimesheetListPage = lazy(() => import('../../pages/timesheet/timesheet-list-page'));
+const TimesheetListPage = retryableLazy(() => import('../../pages/timesheet/timesheet-list-page'));
 
-const TimesheetPage = lazy(() => import('../../pages/timesheet/timesheet-page'));
+const TimesheetPage = retryableLazy(() => import('../../pages/timesheet/timesheet-page'));
 
 // The screens one feature opens in another, each a function that makes the screen to push.
-// A screen's code loads when it first opens (`lazy(() => import(...))` drawn inside
+// A screen's code loads when it first opens (`retryableLazy(() => import(...))` drawn inside
 // `LazyScreen`), so the first page stays small. Keep a blank line between entries: each
 // feature changes only its own.
 
-const PasswordVerifyPage = lazy(() => import('../../pages/password_verify/password-verify-page'));
+const PasswordVerifyPage = retryableLazy(() => import('../../pages/password_verify/password-verify-page'));
 
-const PreferencesUpdatePage = lazy(() => import('../../pages/preferences/preferences-update-page'));
+const PreferencesUpdatePage = retryableLazy(() => import('../../pages/preferences/preferences-update-page'));
 
-const PasswordChangePage = lazy(() => import('../../pages/password_change/password-change-page'));
+const PasswordChangePage = retryableLazy(() => import('../../pages/password_change/password-change-page'));
 
-const RosterCalendarPage = lazy(() => import('../../pages/roster_calendar/roster-calendar-page'));
+const RosterCalendarPage = retryableLazy(() => import('../../pages/roster_calendar/roster-calendar-page'));
 
-const RosterDetailPage = lazy(() => import('../../pages/roster_detail/roster-detail-page'));
+const RosterDetailPage = retryableLazy(() => import('../../pages/roster_detail/roster-detail-page'));
 
-const AbsentPage = lazy(() => import('../../pages/roster/absent-page'));
+const AbsentPage = retryableLazy(() => import('../../pages/roster/absent-page'));
 
-const ManualClockPage = lazy(() => import('../../pages/roster/manual-clock-page'));
+const ManualClockPage = retryableLazy(() => import('../../pages/roster/manual-clock-page'));
 
 export const appRoutes = {
   rosterCalendar: (): ReactElement => (

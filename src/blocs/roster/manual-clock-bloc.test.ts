@@ -152,6 +152,29 @@ describe('the load', () => {
   });
 });
 
+describe('a site list that cannot be read', () => {
+  it('keeps the sites stored before, and the load says why until a refresh succeeds', async () => {
+    const stored = await h.db.rosterSiteDao.getList();
+    const seeded = h.server.state.sites;
+    const [first] = seeded;
+    if (!first) throw new Error('The seed has no sites');
+    h.server.state.sites = [...seeded, { ...first, id: 999, name: 'x'.repeat(17 * 1024 * 1024) }];
+
+    await expect(h.syncRepository.downSyncSites()).rejects.toThrow('The reply is larger than 16 MiB and was not read.');
+    await bloc.add(new OnManualClockCheckStatus());
+    await bloc.add(new OnManualClockLoad());
+
+    expect(await h.db.rosterSiteDao.getList()).toEqual(stored);
+    expect(siteNames(bloc.state)).toEqual(['Head Office [DEFAULT]', 'Cape Town Warehouse', 'Mobile Unit [No GPS]']);
+    expect((bloc.state as ManualClockLoaded).siteListFailure).toBe('The reply is larger than 16 MiB and was not read.');
+
+    h.server.state.sites = [...seeded, { ...first, id: 999, name: 'Harbour Depot' }];
+    await h.syncRepository.downSyncSites();
+    await bloc.add(new OnManualClockLoad());
+    expect((bloc.state as ManualClockLoaded).siteListFailure).toBeNull();
+  });
+});
+
 describe('the choices', () => {
   it('validates both inputs on each choice; 0 counts as no choice', async () => {
     await bloc.add(new OnManualClockCheckStatus());

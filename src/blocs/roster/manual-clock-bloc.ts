@@ -102,7 +102,7 @@ export class ManualClockBloc extends Bloc<ManualClockEvent, ManualClockState> {
       } else {
         sites = await this.rosterRepository.getLocalSiteGeoList(0, 0);
       }
-      emit(new ManualClockLoaded(this.shifts, sites, isOnline));
+      emit(new ManualClockLoaded(this.shifts, sites, isOnline, this.syncRepository.siteListFailure));
     } catch (error) {
       emit(new ManualClockFormActionComplete(false, failureText(error), false));
     }

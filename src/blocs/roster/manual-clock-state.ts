@@ -32,6 +32,8 @@ export class ManualClockLoaded extends ManualClockState {
     readonly shifts: readonly RosterShiftListModel[],
     readonly sites: readonly RosterSiteModel[],
     readonly isOnline: boolean,
+    /** The site list could not be refreshed: why; the sites are those stored before. */
+    readonly siteListFailure: string | null = null,
   ) {
     super();
   }

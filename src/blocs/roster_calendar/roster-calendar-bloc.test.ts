@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rosterRow } from '../../converters/roster-row-fixture';
 import { AppSettings } from '../../helpers/app-settings';
 import { RosterRepository } from '../../repositories/roster-repository';
+import { SyncRepository } from '../../repositories/sync-repository';
 import { startRepositoryHarness, type RepositoryHarness } from '../../repositories/repository-test-harness';
 import type { CalendarShift } from '../../ostrel_calendar/ostrel-calendar';
 import { DEMO_ACCOUNT_ID } from '../../../server/seed';
@@ -100,6 +101,79 @@ describe('sync gate', () => {
       new RosterCalendarCheckingSync(),
       new RosterCalendarCheckSyncDone(true),
     ]);
+  });
+});
+
+describe('sync gate right after the menu starts an upload', () => {
+  const RECHECK_MS = 2_000;
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  /** The screen's part of the gate: asks on opening and again 2 s after each negative answer. */
+  function openScreen(): { answers: boolean[]; first: Promise<boolean>; passed: Promise<void> } {
+    const answers: boolean[] = [];
+    let answered = (_canLoad: boolean) => {};
+    let pass = () => {};
+    const first = new Promise<boolean>((resolve) => (answered = resolve));
+    const passed = new Promise<void>((resolve) => (pass = resolve));
+    bloc.listen((state) => {
+      if (!(state instanceof RosterCalendarCheckSyncDone)) return;
+      answers.push(state.canLoad);
+      answered(state.canLoad);
+      if (state.canLoad) pass();
+      else setTimeout(() => void bloc.add(new OnRosterCalendarCheckSync()), RECHECK_MS);
+    });
+    void bloc.add(new OnRosterCalendarCheckSync());
+    return { answers, first, passed };
+  }
+
+  it.each([
+    // The upload is held at its first store call, or at its request, until the gate has answered.
+    { name: 'nothing waiting: passes at the first ask, no wait', records: 0, holdAt: 'store', answers: [true] },
+    { name: 'a record being sent: waits, asks again 2 s later and passes', records: 1, holdAt: 'request', answers: [false, true] },
+  ])('$name', async ({ records, holdAt, answers }) => {
+    const sync = new SyncRepository(harness.db, { clock });
+    const schedule = harness.server.state.rowsOf(DEMO_ACCOUNT_ID)[0]?.id ?? 0;
+    for (let index = 0; index < records; index += 1) await sync.clockInScheduled(NOW, null, null, schedule, false, null);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    if (holdAt === 'store') {
+      const connection = harness.db.database;
+      for (const name of ['all', 'transaction'] as const) {
+        const real = connection[name].bind(connection) as (...args: unknown[]) => Promise<unknown>;
+        vi.spyOn(connection, name).mockImplementationOnce((async (...args: unknown[]) => {
+          await held;
+          return real(...args);
+        }) as never);
+      }
+    } else {
+      const realFetch = globalThis.fetch;
+      vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+        if (String(input instanceof Request ? input.url : input).includes('sync/v2/syncDeviceClock')) await held;
+        return realFetch(input, init);
+      });
+    }
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+
+    // The menu's tap starts the upload, then the screen opens and asks at once.
+    const upload = sync.upSync();
+    const screen = openScreen();
+    expect(await screen.first).toBe(records === 0);
+    release();
+    await upload;
+    expect(AppSettings.instance.upSyncRunning).toBe(false);
+    if (records > 0) {
+      await vi.advanceTimersByTimeAsync(RECHECK_MS - 1);
+      expect(screen.answers).toEqual([false]);
+      await vi.advanceTimersByTimeAsync(1);
+    }
+    await screen.passed;
+
+    expect(screen.answers).toEqual(answers);
+    expect(harness.server.state.clockRecords).toHaveLength(records);
   });
 });
 

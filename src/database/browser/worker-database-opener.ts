@@ -1,6 +1,7 @@
 import type { Connection } from '../driver/connection';
 import type { DatabaseOpener } from '../driver/database-opener';
 import { SerialConnection } from '../driver/serial-connection';
+import { isStoreHeldElsewhere, StoreInUseError } from './store-in-use-error';
 import { WorkerChannel } from './worker-channel';
 import { WorkerRawConnection } from './worker-raw-connection';
 
@@ -51,12 +52,17 @@ export class WorkerDatabaseOpener implements DatabaseOpener {
 
   async connect(path: string): Promise<Connection> {
     const channel = this.channel();
-    const id = (await channel.request({
-      type: 'open',
-      path,
-      poolDirectory: this.poolDirectory,
-      minimumCapacity: this.minimumCapacity,
-    })) as number;
+    let id: number;
+    try {
+      id = (await channel.request({
+        type: 'open',
+        path,
+        poolDirectory: this.poolDirectory,
+        minimumCapacity: this.minimumCapacity,
+      })) as number;
+    } catch (error) {
+      throw isStoreHeldElsewhere(error) ? new StoreInUseError(error) : error;
+    }
     return new SerialConnection(new WorkerRawConnection(channel, id));
   }
 }

@@ -11,6 +11,8 @@ export interface ClockSyncDao {
   getSyncList(): Promise<ClockSync[]>;
   /** The ids of `getSyncList`, in the same order, without reading the records and their photos. */
   getSyncIdList(): Promise<number[]>;
+  /** How many records `getSyncList` would return, in one statement. */
+  getSyncCount(): Promise<number>;
   getItem(clockId: number): Promise<ClockSync | null>;
   getClockInFromScheduleId(scheduleId: number): Promise<ClockSync | null>;
   /**

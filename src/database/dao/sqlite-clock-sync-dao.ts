@@ -34,6 +34,11 @@ export class SqliteClockSyncDao implements ClockSyncDao {
     return (await this.connection.all('SELECT id FROM ClockSync')).map((row) => Number(row.id));
   }
 
+  async getSyncCount(): Promise<number> {
+    const [row] = await this.connection.all('SELECT COUNT(*) AS waiting FROM ClockSync');
+    return Number(row?.waiting ?? 0);
+  }
+
   getItem(clockId: number): Promise<ClockSync | null> {
     return this.records.single('SELECT * FROM ClockSync WHERE id = ?1', [clockId]);
   }

@@ -33,6 +33,7 @@ import { GradientButton } from '../../gradient_button/gradient-button';
 import { RosterManualClockStatus } from '../../models/roster-manual-clock-status';
 import { FormStatus } from '../../widgets/form-status';
 import { IdChoiceField } from './id-choice-field';
+import { SiteListFailureNotice } from './site-list-failure-notice';
 import { SiteSearchPage } from './site-search-page';
 
 const RED_TOAST = { background: '#f44336', color: '#ffffff' };
@@ -90,7 +91,7 @@ export function ManualClockPage() {
   };
 
   async function findSite(sites: ManualClockLoaded['sites']): Promise<void> {
-    const chosen = await navigator.push<number>(<SiteSearchPage sites={sites} />);
+    const chosen = await navigator.push<number>(<SiteSearchPage sites={sites} siteListFailure={loaded?.siteListFailure} />);
     if (typeof chosen === 'number') chooseSite(chosen);
   }
 
@@ -115,6 +116,7 @@ export function ManualClockPage() {
         {loaded && (
           <>
             <IdChoiceField hint="Please select a shift" items={loaded.shifts} value={shiftId} onChoose={chooseShift} />
+            <SiteListFailureNotice failure={loaded.siteListFailure} />
             <IdChoiceField hint="Please select a site" items={loaded.sites} value={siteId} onChoose={chooseSite} />
             {loaded.sites.length >= 2 && (
               <GradientButton text="Find a Site" height={60} width={Infinity} onPressed={() => void findSite(loaded.sites)} />

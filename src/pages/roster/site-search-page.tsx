@@ -17,16 +17,19 @@ import { OnSiteSearchLoad, OnSiteSearchPhraseChange } from '../../blocs/roster/s
 import { SiteSearchBloc } from '../../blocs/roster/site-search-bloc';
 import { useBroadcast } from '../../blocs/use-broadcast';
 import type { RosterSiteModel } from '../../models/roster-site-model';
+import { SiteListFailureNotice } from './site-list-failure-notice';
 
 /** Shorter phrases show every site. */
 const MIN_PHRASE_LENGTH = 3;
 
 export interface SiteSearchPageProps {
   sites: readonly RosterSiteModel[];
+  /** Why the site list could not be read, when it could not. */
+  siteListFailure?: string | null;
 }
 
 /** "Find a Site": closes with the id of the site tapped, or without a result on back. */
-export function SiteSearchPage({ sites }: SiteSearchPageProps) {
+export function SiteSearchPage({ sites, siteListFailure }: SiteSearchPageProps) {
   const bloc = useInstance(SiteSearchBloc);
   const route = useRoute();
   const [shown, setShown] = useState<readonly RosterSiteModel[] | null>(null);
@@ -62,6 +65,7 @@ export function SiteSearchPage({ sites }: SiteSearchPageProps) {
             },
           }}
         />
+        <SiteListFailureNotice failure={siteListFailure} />
         {shown !== null && <SiteTable sites={shown} onChoose={(id) => route.close(id)} />}
       </Box>
     </Box>

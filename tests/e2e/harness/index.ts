@@ -55,6 +55,8 @@ export interface OpenOptions {
   registered?: boolean;
   deviceId?: string;
   position?: { latitude: number; longitude: number };
+  /** Runs on the new profile before the app's page loads (e.g. to route its requests). */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 export interface AppSession {
@@ -146,6 +148,7 @@ export function setUpAppHarness(): AppHarness {
         },
       };
       sessions.push(session);
+      await options.prepare?.(context);
       await page.goto(harness.appUrl);
       if (options.registered) await waitForMainMenu(page);
       return session;

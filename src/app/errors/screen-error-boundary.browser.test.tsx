@@ -1,0 +1,89 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { FakeAppLifecycle } from '../../platform/app-lifecycle/fake-app-lifecycle';
+import { navigatorHandle } from '../navigator/navigator-handle';
+import { NavigatorProvider } from '../navigator/navigator-provider';
+import { LazyScreen } from '../routes/lazy-screen';
+import { retryableLazy } from './retryable-lazy';
+
+const tryAgain = () => page.getByRole('button', { name: 'Try again' });
+
+function Home() {
+  return <h1>Home</h1>;
+}
+
+async function renderNavigator() {
+  await render(<NavigatorProvider home={<Home />} appLifecycle={new FakeAppLifecycle()} />);
+  await expect.element(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  try {
+    navigatorHandle.replaceAll(<div />);
+  } catch {
+    // none mounted
+  }
+});
+
+describe('a failing screen', () => {
+  it('that throws while drawing says why, logs it, and draws again on "Try again"', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let throws = true;
+    function Broken() {
+      if (throws) throw new Error('The shift list is not an array');
+      return <h1>Mended</h1>;
+    }
+    await renderNavigator();
+    void navigatorHandle.push(<Broken />);
+
+    await expect.element(page.getByRole('heading', { name: 'This screen stopped with an error' })).toBeVisible();
+    await expect.element(page.getByText('The shift list is not an array')).toBeVisible();
+    expect(errors.mock.calls.some((call) => call.some((part) => part instanceof Error && part.message === 'The shift list is not an array'))).toBe(true);
+
+    throws = false;
+    await userEvent.click(tryAgain());
+    await expect.element(page.getByRole('heading', { name: 'Mended' })).toBeVisible();
+  });
+
+  const fixtureUrl = new URL('./testing/retried-screen.tsx', import.meta.url).href;
+  it.each([
+    // [what the failure names, the screen drawn after "Try again", loads asked of the app]
+    ['no module', 'Daily Roster', 2],
+    ['the module by its URL', 'Loaded by URL', 1],
+  ])('whose code fails to load once (naming %s) loads it on "Try again"', async (_named, drawn, loads) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const named = loads === 1 ? `: ${fixtureUrl}` : '';
+    const load = vi
+      .fn<() => Promise<{ default: () => React.JSX.Element }>>()
+      .mockRejectedValueOnce(new TypeError(`Failed to fetch dynamically imported module${named}`))
+      .mockResolvedValue({ default: () => <h1>Daily Roster</h1> });
+    const Screen = retryableLazy(load);
+    await renderNavigator();
+    void navigatorHandle.push(
+      <LazyScreen>
+        <Screen />
+      </LazyScreen>,
+    );
+
+    await expect.element(page.getByRole('heading', { name: 'This screen could not be loaded' })).toBeVisible();
+    await expect.element(page.getByText('Check the connection, then try again.')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(1);
+    await userEvent.click(tryAgain());
+    await expect.element(page.getByRole('heading', { name: drawn })).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(loads);
+  });
+
+  it('"Back" leaves the failed screen for the one beneath', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Broken(): never {
+      throw new Error('Broken');
+    }
+    await renderNavigator();
+    void navigatorHandle.push(<Broken />);
+    await userEvent.click(page.getByRole('button', { name: 'Back' }));
+    await expect.element(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect.element(tryAgain()).not.toBeInTheDocument();
+  });
+});
