@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { FaultTable } from './faults';
 import type { Fault, FaultKind } from './faults';
-import { BadRequest, matchPath, refusal } from './route';
+import { BadRequest, bodyText, matchPath, refusal } from './route';
 import type { Reply, Route, RouteParams } from './route';
 import type { TokenStore } from './token-store';
 import { corsHeaders, preflightHeaders } from './cors';
@@ -214,9 +214,14 @@ export async function startStandInServer<S>(options: StandInServerOptions<S>): P
     try {
       // An account-scoped call names the account its token belongs to, in the path or the body.
       if (route.auth) {
-        const named = [params.has('accountId') ? params.text('accountId') : null, accountIdOf(parsed, route.accountKey ?? 'accountId')].filter((id) => id !== null);
+        const named = [params.has('accountId') ? params.text('accountId') : null, bodyText(parsed, route.accountKey ?? 'accountId')].filter((id) => id !== null);
         if (named.some((accountId) => accountId !== callerAccountId)) {
           return { status: 403, body: { message: 'The token does not belong to the account named.' } };
+        }
+        // So does every shift, timesheet, ticket or device it names by id.
+        const owners = route.owners?.({ state, params, body: parsed }) ?? null;
+        if (owners !== null && (callerAccountId === null || !owners.includes(callerAccountId))) {
+          return { status: 403, body: { message: 'The item named belongs to another account.' } };
         }
       }
       return await route.handle({ state, params, body: parsed, authorization });
@@ -285,12 +290,6 @@ function readBody(request: IncomingMessage, limit: number): Promise<{ text: stri
 /** Reads and drops the body; its size in bytes. */
 async function drainBody(request: IncomingMessage): Promise<number> {
   return (await readBody(request, 0)).bytes;
-}
-
-function accountIdOf(body: unknown, key: string): string | null {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
-  const value = (body as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : null;
 }
 
 function flattenHeaders(request: IncomingMessage): Record<string, string> {

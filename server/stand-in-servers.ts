@@ -39,6 +39,11 @@ export async function startStandInServers(options: StandInServersOptions = {}): 
     },
   );
   const encipherPassword = options.encipherPassword ?? ((password: string) => aesEncipher(password));
+  payslips.state.entityOwner = (entityTypeId, entityId) => {
+    const id = /^\d+$/.test(entityId) ? Number(entityId) : Number.NaN;
+    const entity = entityTypeId === 1 ? roster.state.row(id) : entityTypeId === 2 ? roster.state.timesheet(id) : undefined;
+    return entity?.accountId ?? null;
+  };
   payslips.state.onPasswordChanged = async (accountId, newPassword) => {
     const settings = roster.state.settings.get(accountId);
     if (settings) settings.linkPassword = await encipherPassword(newPassword);
