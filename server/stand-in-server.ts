@@ -48,6 +48,8 @@ export interface StandInServerOptions<S> {
   maxBodyBytes?: number;
   /** How many of the latest requests the log keeps (default `MAX_LOGGED_REQUESTS`). */
   maxLoggedRequests?: number;
+  /** Called after each route's handler, before its reply is sent, and once more at close. */
+  afterHandle?: () => void;
 }
 
 /** The log keeps the latest requests only, so a long run (a backlog of photos) does not fill memory. */
@@ -171,6 +173,7 @@ export async function startStandInServer<S>(options: StandInServerOptions<S>): P
     }
 
     const reply = await dispatch(method, found, body, request.headers.authorization, caller?.accountId ?? null);
+    options.afterHandle?.();
     if (fault?.kind === 'malformed' && reply.status < 300) {
       send(reply.status, MALFORMED_BODY);
       return;
@@ -259,7 +262,10 @@ export async function startStandInServer<S>(options: StandInServerOptions<S>): P
     close: () =>
       new Promise<void>((resolve) => {
         for (const cancel of [...pendingDelays]) cancel();
-        server.close(() => resolve());
+        server.close(() => {
+          options.afterHandle?.();
+          resolve();
+        });
         server.closeAllConnections();
       }),
   };
