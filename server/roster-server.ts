@@ -10,7 +10,7 @@ import { seedRosterState } from './roster-seed';
 import type { RosterState } from './roster-state';
 import { DEFAULT_PAYSLIPS_URI } from './seed';
 import { startStandInServer } from './stand-in-server';
-import type { StandInServer } from './stand-in-server';
+import type { RequestTimeouts, StandInServer } from './stand-in-server';
 import { RegistrationsFile } from './registrations-file';
 import { TokenStore } from './token-store';
 
@@ -43,6 +43,8 @@ export interface RosterServerOptions {
    * so that every server (each test's) starts from the seed alone.
    */
   registrationsFile?: string;
+  /** How long headers and whole requests may take to arrive (see `REQUEST_TIMEOUTS`). */
+  timeouts?: RequestTimeouts;
 }
 
 export type RosterServer = StandInServer<RosterState>;
@@ -67,6 +69,7 @@ export async function startRosterServer(options: RosterServerOptions = {}): Prom
     verbose: options.verbose,
     maxBodyBytes: options.maxBodyBytes,
     maxLoggedRequests: options.maxLoggedRequests,
+    timeouts: options.timeouts,
     ...(registrations ? { afterHandle: () => registrations.saveFrom(state) } : {}),
   });
   // The settings point the app at this very server.
