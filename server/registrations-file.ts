@@ -39,10 +39,11 @@ export class RegistrationsFile {
   private savedText: string | null = null;
   private writeFailed = false;
 
-  constructor(
-    readonly path: string,
-    private readonly log: (line: string) => void = (line) => console.log(line),
-  ) {}
+  constructor(readonly path: string) {}
+
+  private log(line: string): void {
+    console.log(line);
+  }
 
   /**
    * Puts the kept registrations into the freshly seeded state. A missing file keeps the seed; an
