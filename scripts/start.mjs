@@ -14,7 +14,8 @@ function run(command, args) {
 }
 
 const bin = (name) => `node_modules/.bin/${name}`;
-if (existsSync('server/main.ts')) run(bin('tsx'), ['server/main.ts']);
+// Options after `npm start --` are the servers' (`--fresh`, `--fault ...`).
+if (existsSync('server/main.ts')) run(bin('tsx'), ['server/main.ts', ...process.argv.slice(2)]);
 run(bin('vite'), ['--host', '127.0.0.1']);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

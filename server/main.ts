@@ -3,8 +3,12 @@
 //   --fault '[roster:|payslips:]pathPrefix=fault' (repeatable), e.g. 'sync/v2/syncDeviceClock=500',
 //   'roster:health/v2/echo=down', 'appCalendar/v2/=slow:15000', 'sync/v2/syncDeviceClock=dropFrom:3'.
 //   --quiet: no line per request.
+//   Registered devices and their tokens are kept across restarts in server/.state/registrations.json
+//   (SERVERS_STATE_FILE moves it); --fresh forgets them and starts from the seed.
 //   The password key material is the app's development build's: VITE_LINK_PASS_PHRASE and
 //   VITE_LINK_SALT from the environment or the .env files, else the development defaults.
+import { rmSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 import { aesEncipher } from '../src/helpers/aes-encipher';
 import { linkKeyMaterialOf } from '../src/helpers/build-config';
@@ -23,6 +27,7 @@ function portFrom(name: string, fallback: number): number {
 const args = process.argv.slice(2);
 const faultOptions: string[] = [];
 let verbose = true;
+let fresh = false;
 for (let index = 0; index < args.length; index += 1) {
   const arg = args[index];
   if (arg === '--fault') {
@@ -34,6 +39,8 @@ for (let index = 0; index < args.length; index += 1) {
     faultOptions.push(arg.slice('--fault='.length));
   } else if (arg === '--quiet') {
     verbose = false;
+  } else if (arg === '--fresh') {
+    fresh = true;
   } else {
     throw new Error(`Unknown option ${arg}`);
   }
@@ -42,12 +49,19 @@ for (let index = 0; index < args.length; index += 1) {
 // The password key material of the app's development build (.env files or the environment).
 const keyMaterial = linkKeyMaterialOf(loadEnv('development', process.cwd(), 'VITE_'));
 
+const registrationsFile = process.env['SERVERS_STATE_FILE'] || fileURLToPath(new URL('.state/registrations.json', import.meta.url));
+if (fresh) {
+  rmSync(registrationsFile, { force: true });
+  console.log(`--fresh: starting from the seed (the registrations kept in ${registrationsFile} are forgotten)`);
+}
+
 const servers = await startStandInServers({
   rosterPort: portFrom('ROSTER_PORT', DEFAULT_ROSTER_PORT),
   payslipsPort: portFrom('PAYSLIPS_PORT', DEFAULT_PAYSLIPS_PORT),
   host: process.env['SERVERS_HOST'] || '127.0.0.1',
   verbose,
   encipherPassword: (password) => aesEncipher(password, keyMaterial),
+  registrationsFile,
 });
 
 for (const option of faultOptions) {

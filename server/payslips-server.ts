@@ -5,7 +5,7 @@ import { seedPayslipsState } from './payslips-seed';
 import type { PayslipsState } from './payslips-state';
 import type { Route } from './route';
 import { startStandInServer } from './stand-in-server';
-import type { StandInServer } from './stand-in-server';
+import type { RequestTimeouts, StandInServer } from './stand-in-server';
 import { TokenStore } from './token-store';
 
 export const payslipsRoutes: ReadonlyArray<Route<PayslipsState>> = [
@@ -23,6 +23,8 @@ export interface PayslipsServerOptions {
   verbose?: boolean;
   /** The largest request body handled (see `MAX_BODY_BYTES`). */
   maxBodyBytes?: number;
+  /** How long headers and whole requests may take to arrive (see `REQUEST_TIMEOUTS`). */
+  timeouts?: RequestTimeouts;
 }
 
 export type PayslipsServer = StandInServer<PayslipsState>;
@@ -39,5 +41,6 @@ export async function startPayslipsServer(options: PayslipsServerOptions = {}): 
     host: options.host,
     verbose: options.verbose,
     maxBodyBytes: options.maxBodyBytes,
+    timeouts: options.timeouts,
   });
 }

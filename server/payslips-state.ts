@@ -56,6 +56,11 @@ export class PayslipsState extends StandInState {
   entityFlows = new Map<number, EntityFlow>();
   /** Called after an accepted password change (both servers together keep "linkPassword" in step). */
   onPasswordChanged: ((accountId: string, newPassword: string) => void | Promise<void>) | null = null;
+  /**
+   * The account a shift (entity type 1) or timesheet (2) belongs to, or null for an unknown one;
+   * the roster server answers it when both servers run together.
+   */
+  entityOwner: ((entityTypeId: number, entityId: string) => string | null) | null = null;
   private nextReference = 1040;
 
   nameOf(accountId: string): string {

@@ -189,6 +189,8 @@ describe('writes show in later reads', () => {
     await post('sync/v2/syncDeviceClock', clockRecord({ logItems: [{ timestamp: '2026-12-21T10:02:04.000', level: 2, message: 'No camera' }] }));
     const again = clockRecord({ clientDate: '2026-12-21T10:45:00.000', logItems: [{ timestamp: '2026-12-21T10:02:04.000', level: 2, message: 'No camera' }] });
     expect((await post('sync/v2/syncDeviceClock', again)).success).toBe(true);
+    // Its keys in another order are still the same record.
+    expect((await post('sync/v2/syncDeviceClock', Object.fromEntries(Object.entries(again).reverse()))).success).toBe(true);
     expect(server.state.clockRecords).toHaveLength(1);
     // The same shift clocked again is another record.
     await post('sync/v2/syncDeviceClock', clockRecord({ inDate: '2026-12-21T10:05:00.000' }));

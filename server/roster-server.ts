@@ -10,7 +10,8 @@ import { seedRosterState } from './roster-seed';
 import type { RosterState } from './roster-state';
 import { DEFAULT_PAYSLIPS_URI } from './seed';
 import { startStandInServer } from './stand-in-server';
-import type { StandInServer } from './stand-in-server';
+import type { RequestTimeouts, StandInServer } from './stand-in-server';
+import { RegistrationsFile } from './registrations-file';
 import { TokenStore } from './token-store';
 
 export const rosterRoutes: ReadonlyArray<Route<RosterState>> = [
@@ -37,6 +38,13 @@ export interface RosterServerOptions {
   maxBodyBytes?: number;
   /** How many of the latest requests the log keeps (see `MAX_LOGGED_REQUESTS`). */
   maxLoggedRequests?: number;
+  /**
+   * Where the registered devices and their tokens are kept across restarts; none by default,
+   * so that every server (each test's) starts from the seed alone.
+   */
+  registrationsFile?: string;
+  /** How long headers and whole requests may take to arrive (see `REQUEST_TIMEOUTS`). */
+  timeouts?: RequestTimeouts;
 }
 
 export type RosterServer = StandInServer<RosterState>;
@@ -49,6 +57,8 @@ export async function startRosterServer(options: RosterServerOptions = {}): Prom
     rosterUri: '',
     payslipsUri: options.payslipsUri ?? DEFAULT_PAYSLIPS_URI,
   });
+  const registrations = options.registrationsFile === undefined ? null : new RegistrationsFile(options.registrationsFile);
+  registrations?.restoreInto(state);
   const server = await startStandInServer({
     name: 'roster',
     routes: rosterRoutes,
@@ -59,6 +69,8 @@ export async function startRosterServer(options: RosterServerOptions = {}): Prom
     verbose: options.verbose,
     maxBodyBytes: options.maxBodyBytes,
     maxLoggedRequests: options.maxLoggedRequests,
+    timeouts: options.timeouts,
+    ...(registrations ? { afterHandle: () => registrations.saveFrom(state) } : {}),
   });
   // The settings point the app at this very server.
   for (const settings of state.settings.values()) settings.rosterUri = server.baseUrl;

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { isDeepStrictEqual } from 'node:util';
 import type {
   AppSettingsResult,
   ScheduleListResult,
@@ -47,8 +49,9 @@ export class RosterState extends StandInState {
   settings = new Map<string, AppSettingsResult>();
   managers: Manager[] = [];
   timesheets: Timesheet[] = [];
-  /** Accepted clock-record uploads, in arrival order. */
-  clockRecords: SyncDeviceClockRequest[] = [];
+  /** Accepted clock-record uploads, in arrival order, and beside them the same records by key. */
+  private heldClockRecords: SyncDeviceClockRequest[] = [];
+  private clockRecordsByKey = new Map<string, SyncDeviceClockRequest[]>();
   /** Accepted "I am Here" points, in arrival order. */
   trackingPoints: SyncDeviceTrackingRequest[] = [];
   /** What "getMonthSync" reports for every month. */
@@ -67,6 +70,10 @@ export class RosterState extends StandInState {
     return this.rows.find((row) => row.id === id);
   }
 
+  timesheet(id: number): Timesheet | undefined {
+    return this.timesheets.find((timesheet) => timesheet.id === id);
+  }
+
   /** An account's rows in the order the server sends them: by scheduled start, then id. */
   rowsOf(accountId: string, filter: (row: RosterRow) => boolean = () => true): RosterRow[] {
     return this.rows
@@ -74,8 +81,53 @@ export class RosterState extends StandInState {
       .sort((a, b) => a.scheduleInDate.localeCompare(b.scheduleInDate) || a.id - b.id);
   }
 
+  /** Accepted clock-record uploads, in arrival order. */
+  get clockRecords(): readonly SyncDeviceClockRequest[] {
+    return this.heldClockRecords;
+  }
+
+  set clockRecords(records: readonly SyncDeviceClockRequest[]) {
+    this.heldClockRecords = [];
+    this.clockRecordsByKey.clear();
+    for (const record of records) this.addClockRecord(record);
+  }
+
+  /** Whether an accepted record is the same clock action (every key but the client date). */
+  holdsClockRecord(record: SyncDeviceClockRequest): boolean {
+    const candidates = this.clockRecordsByKey.get(clockActionKey(record)) ?? [];
+    return candidates.some((held) => isDeepStrictEqual(withoutClientDate(held), withoutClientDate(record)));
+  }
+
+  addClockRecord(record: SyncDeviceClockRequest): void {
+    this.heldClockRecords.push(record);
+    const key = clockActionKey(record);
+    const same = this.clockRecordsByKey.get(key);
+    if (same) same.push(record);
+    else this.clockRecordsByKey.set(key, [record]);
+  }
+
   newRowId(): number {
     this.nextId += 1;
     return this.nextId;
   }
+}
+
+/** The client date is taken anew for each send, so a record sent again differs only there. */
+function withoutClientDate(record: SyncDeviceClockRequest): Omit<SyncDeviceClockRequest, 'clientDate'> {
+  const { clientDate: _clientDate, ...rest } = record;
+  return rest;
+}
+
+/** A digest of the record's clock action, keys in sorted order, so that equal actions share it. */
+function clockActionKey(record: SyncDeviceClockRequest): string {
+  return createHash('sha256').update(sortedJson(withoutClientDate(record))).digest('base64');
+}
+
+function sortedJson(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(sortedJson).join(',')}]`;
+  if (typeof value === 'object' && value !== null) {
+    const entries = Object.entries(value as Record<string, unknown>).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return `{${entries.map(([key, item]) => `${JSON.stringify(key)}:${sortedJson(item)}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
 }

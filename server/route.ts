@@ -27,7 +27,33 @@ export interface Route<S> {
    * parameter ":accountId" is always checked); the token must belong to that account.
    */
   accountKey?: string;
+  /**
+   * The accounts the shift, timesheet, ticket or device that the request names by id belongs
+   * to, or null when it names none that exists (the handler then answers as for an unknown id);
+   * the token's account must be one of them.
+   */
+  owners?(context: Omit<RouteContext<S>, 'authorization'>): readonly string[] | null;
   handle(context: RouteContext<S>): Reply | Promise<Reply>;
+}
+
+/** The accounts of an object found by id: its own account, or null when none was found. */
+export const ownerOf = (found: { accountId: string } | undefined): readonly string[] | null => (found ? [found.accountId] : null);
+
+/** A body key's value when it is a whole number (else null: the handler's own check refuses it). */
+export function bodyInteger(body: unknown, key: string): number | null {
+  const value = bodyValue(body, key);
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+}
+
+/** A body key's value when it is a text (else null). */
+export function bodyText(body: unknown, key: string): string | null {
+  const value = bodyValue(body, key);
+  return typeof value === 'string' ? value : null;
+}
+
+function bodyValue(body: unknown, key: string): unknown {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  return (body as Record<string, unknown>)[key];
 }
 
 /** A path parameter that cannot be read: answered with 400. */

@@ -1,4 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { connect } from 'node:net';
+import type { Socket } from 'node:net';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Fault } from './faults';
 import { startRosterServer } from './roster-server';
 import { LOGGED_BODY_CHARS } from './stand-in-server';
@@ -276,5 +278,101 @@ describe('the request log', () => {
     ]);
     expect(server.log[0]?.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(server.log[0]?.headers['authorization']).toBeUndefined();
+  });
+});
+
+describe('slow senders and aborted requests', () => {
+  // Time-outs far below the real ones (10 s headers, 30 s request), so that the tests stay quick.
+  const timeouts = { headersMs: 200, requestMs: 400 };
+  let quick: RosterServer;
+  beforeAll(async () => {
+    quick = await startRosterServer({ now: () => NOW, timeouts });
+  });
+  afterAll(() => quick.close());
+
+  const clockHead = (length: number) =>
+    `POST /sync/v2/syncDeviceClock HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${DEMO_TOKEN}\r\n` +
+    `Content-Type: application/json\r\nContent-Length: ${length}\r\n\r\n`;
+
+  /** A raw connection to the server; what it received and when it was closed. */
+  function rawConnection(): { socket: Socket; closed: Promise<{ afterMs: number; received: string }> } {
+    const socket = connect(quick.port, '127.0.0.1');
+    const started = performance.now();
+    let received = '';
+    socket.on('data', (chunk: Buffer) => (received += chunk.toString()));
+    socket.on('error', () => undefined);
+    const closed = new Promise<{ afterMs: number; received: string }>((resolve) =>
+      socket.on('close', () => resolve({ afterMs: performance.now() - started, received })),
+    );
+    return { socket, closed };
+  }
+
+  /** Writes one more piece every 50 ms until the connection closes. */
+  function trickle(socket: Socket, piece: string): void {
+    const timer = setInterval(() => (socket.destroyed ? clearInterval(timer) : socket.write(piece)), 50);
+  }
+
+  it.each<[string, (socket: Socket) => void, number]>([
+    [
+      'headers that keep coming',
+      (socket) => {
+        socket.write('GET /health/v2/echo HTTP/1.1\r\n');
+        trickle(socket, 'X-Padding: 1\r\n');
+      },
+      timeouts.headersMs,
+    ],
+    [
+      'a body that keeps coming',
+      (socket) => {
+        socket.write(clockHead(10_000));
+        trickle(socket, ' ');
+      },
+      timeouts.requestMs,
+    ],
+  ])('closes a connection sending %s with 408 after its time-out', async (_name, send, limitMs) => {
+    quick.log.length = 0;
+    const { socket, closed } = rawConnection();
+    send(socket);
+    const { afterMs, received } = await closed;
+    expect(received).toMatch(/^HTTP\/1\.1 408/);
+    expect(afterMs).toBeGreaterThanOrEqual(limitMs - 20);
+    expect(afterMs).toBeLessThan(limitMs + 1000);
+    // A request whose headers arrived is in the log as timed out, not as aborted.
+    for (const entry of quick.log) expect(entry).toMatchObject({ status: 408, aborted: false });
+    expect(quick.state.clockRecords).toHaveLength(0);
+  });
+
+  it('logs a request whose client went away mid-body as aborted, and applies nothing', async () => {
+    quick.log.length = 0;
+    const { socket, closed } = rawConnection();
+    socket.write(clockHead(1000) + '{"accountId":"'.padEnd(500, 'x'));
+    await vi.waitFor(() => expect(quick.log[0]).toBeDefined());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    socket.destroy();
+    await closed;
+    await vi.waitFor(() => expect(quick.log[0]).toMatchObject({ path: 'sync/v2/syncDeviceClock', aborted: true, status: null, bodyBytes: 500 }));
+    expect(quick.state.clockRecords).toHaveLength(0);
+  });
+
+  it('still holds a slow fault’s reply beyond the request time-out, a large body included', async () => {
+    quick.faults.set('schedule/v2/deviceDispute', { kind: 'slow', delayMs: timeouts.requestMs * 2, times: 1 });
+    const started = performance.now();
+    const reply = await fetch(`${quick.baseUrl}schedule/v2/deviceDispute`, {
+      method: 'POST',
+      headers: AUTH,
+      body: JSON.stringify({ id: 1, isDispute: true, padding: 'p'.repeat(1024 * 1024) }),
+    });
+    expect(reply.status).toBe(200);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(timeouts.requestMs * 2 - 20);
+  });
+
+  it('logs a request given up during a slow fault as aborted, and does not handle it', async () => {
+    quick.log.length = 0;
+    quick.faults.set('sync/v2/syncDeviceTracking', { kind: 'slow', delayMs: 300, times: 1 });
+    const point = JSON.stringify({ deviceId: DEMO_DEVICE_ID, timestamp: '2026-12-21 10:05:00.000', latitude: -33.9, longitude: 18.4 });
+    const call = fetch(`${quick.baseUrl}sync/v2/syncDeviceTracking`, { method: 'POST', headers: AUTH, body: point, signal: AbortSignal.timeout(100) });
+    await expect(call).rejects.toThrow();
+    await vi.waitFor(() => expect(quick.log[0]).toMatchObject({ aborted: true, status: null, fault: 'slow' }), { timeout: 2000 });
+    expect(quick.state.trackingPoints).toHaveLength(0);
   });
 });

@@ -1,9 +1,9 @@
 import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { FaultTable } from './faults';
 import type { Fault, FaultKind } from './faults';
-import { BadRequest, matchPath, refusal } from './route';
+import { BadRequest, bodyText, matchPath, refusal } from './route';
 import type { Reply, Route, RouteParams } from './route';
 import type { TokenStore } from './token-store';
 import { corsHeaders, preflightHeaders } from './cors';
@@ -19,8 +19,13 @@ export interface LoggedRequest {
   bodyBytes: number;
   /** The fault applied to this request, if any. */
   fault: FaultKind | null;
-  /** The status answered, or null when the connection was dropped (or is still open). */
+  /**
+   * The status answered (408 when the request did not arrive within its time-out), or null when
+   * the connection was dropped, the client went away, or the request is still open.
+   */
   status: number | null;
+  /** The client closed the connection before the whole request arrived, or before the reply. */
+  aborted: boolean;
 }
 
 export interface StandInServer<S> {
@@ -48,7 +53,22 @@ export interface StandInServerOptions<S> {
   maxBodyBytes?: number;
   /** How many of the latest requests the log keeps (default `MAX_LOGGED_REQUESTS`). */
   maxLoggedRequests?: number;
+  /** Called after each route's handler, before its reply is sent, and once more at close. */
+  afterHandle?: () => void;
+  /** How long a request's headers, and the whole request, may take to arrive (default `REQUEST_TIMEOUTS`). */
+  timeouts?: RequestTimeouts;
 }
+
+export interface RequestTimeouts {
+  headersMs: number;
+  requestMs: number;
+}
+
+/**
+ * A connection that sends its headers or its body too slowly is answered 408 and closed. A
+ * reply held back by a slow fault is not bound by these: the request has arrived by then.
+ */
+export const REQUEST_TIMEOUTS: RequestTimeouts = { headersMs: 10_000, requestMs: 30_000 };
 
 /** The log keeps the latest requests only, so a long run (a backlog of photos) does not fill memory. */
 export const MAX_LOGGED_REQUESTS = 1000;
@@ -86,7 +106,7 @@ export async function startStandInServer<S>(options: StandInServerOptions<S>): P
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const path = (request.url ?? '/').split('?')[0]?.replace(/^\/+/, '') ?? '';
     const method = request.method ?? 'GET';
-    const entry: LoggedRequest = { method, path, headers: flattenHeaders(request), body: '', bodyBytes: 0, fault: null, status: null };
+    const entry: LoggedRequest = { method, path, headers: flattenHeaders(request), body: '', bodyBytes: 0, fault: null, status: null, aborted: false };
     log.push(entry);
     if (log.length > maxLoggedRequests) log.splice(0, log.length - maxLoggedRequests);
     const origin = request.headers.origin;
@@ -99,15 +119,41 @@ export async function startStandInServer<S>(options: StandInServerOptions<S>): P
       response.end(text);
     };
     const sendJson = (status: number, value: unknown): void => send(status, JSON.stringify(value));
+    // The client gone before the reply: a half-sent body, a time-out, or given up waiting.
+    let clientGone = false;
+    response.on('close', () => {
+      if (!response.writableFinished) clientGone = true;
+    });
+    /** Logs a request whose connection closed before its reply; true when it did. */
+    const endedEarly = (): boolean => {
+      if (received?.cutOff || (!clientGone && !received?.aborted)) return false;
+      if (timedOutSockets.has(request.socket)) {
+        entry.status = 408;
+        if (verbose) console.log(`[${name}] ${method} ${path} -> 408 (did not arrive within its time-out, ${entry.bodyBytes} bytes)`);
+      } else {
+        entry.aborted = true;
+        if (verbose) console.log(`[${name}] ${method} ${path} -> aborted by the client (${entry.bodyBytes} bytes received)`);
+      }
+      return true;
+    };
+    // The body is read once, whichever step needs it first; with limit 0 it is read and dropped.
+    let received: ReceivedBody | null = null;
+    let receiving: Promise<ReceivedBody> | null = null;
+    const receive = async (limit: number): Promise<ReceivedBody> => {
+      receiving ??= readBody(request, limit);
+      received = await receiving;
+      entry.bodyBytes = received.bytes;
+      return received;
+    };
     // A reply given before the body was read: the rest is read and dropped, so the client gets it.
     const answerUnread = async (status: number, value: unknown): Promise<void> => {
-      entry.bodyBytes = await drainBody(request);
-      sendJson(status, value);
+      await receive(0);
+      if (!endedEarly()) sendJson(status, value);
     };
-    /** The body text (null when too large), kept in the log cut to `LOGGED_BODY_CHARS`. */
-    const readLoggedBody = async (): Promise<string | null> => {
-      const body = await readBody(request, maxBodyBytes);
-      entry.bodyBytes = body.bytes;
+    /** The body text (null when too large), kept in the log cut to `LOGGED_BODY_CHARS`; undefined when the client went away. */
+    const readLoggedBody = async (): Promise<string | null | undefined> => {
+      const body = await receive(maxBodyBytes);
+      if (endedEarly()) return undefined;
       if (body.text !== null) {
         entry.body = body.text.length > LOGGED_BODY_CHARS ? `${body.text.slice(0, LOGGED_BODY_CHARS)}… (${body.bytes} bytes)` : body.text;
       }
@@ -134,18 +180,20 @@ export async function startStandInServer<S>(options: StandInServerOptions<S>): P
           dropConnection();
           return;
         case 'slow':
-          if (!(await delay(fault.delayMs))) return;
+          // The request is taken in whole first, so its time-out does not cut the wait short.
+          await receive(maxBodyBytes);
+          if (endedEarly() || !(await delay(fault.delayMs)) || endedEarly()) return;
           break;
         case 'status':
-          await readLoggedBody();
+          if ((await readLoggedBody()) === undefined) return;
           send(fault.status, fault.body ?? JSON.stringify({ message: `Stand-in fault: status ${fault.status}` }));
           return;
         case 'down':
-          await readLoggedBody();
+          if ((await readLoggedBody()) === undefined) return;
           send(503, 'Service Unavailable', 'text/plain; charset=utf-8');
           return;
         case 'refuse':
-          await readLoggedBody();
+          if ((await readLoggedBody()) === undefined) return;
           sendJson(200, refusal(fault.errors ?? ['The server refused the request.']));
           return;
         default:
@@ -165,12 +213,14 @@ export async function startStandInServer<S>(options: StandInServerOptions<S>): P
       return;
     }
     const body = await readLoggedBody();
+    if (body === undefined) return;
     if (body === null) {
       sendJson(413, { message: `The request body is larger than ${maxBodyBytes} bytes.` });
       return;
     }
 
     const reply = await dispatch(method, found, body, request.headers.authorization, caller?.accountId ?? null);
+    options.afterHandle?.();
     if (fault?.kind === 'malformed' && reply.status < 300) {
       send(reply.status, MALFORMED_BODY);
       return;
@@ -214,9 +264,14 @@ export async function startStandInServer<S>(options: StandInServerOptions<S>): P
     try {
       // An account-scoped call names the account its token belongs to, in the path or the body.
       if (route.auth) {
-        const named = [params.has('accountId') ? params.text('accountId') : null, accountIdOf(parsed, route.accountKey ?? 'accountId')].filter((id) => id !== null);
+        const named = [params.has('accountId') ? params.text('accountId') : null, bodyText(parsed, route.accountKey ?? 'accountId')].filter((id) => id !== null);
         if (named.some((accountId) => accountId !== callerAccountId)) {
           return { status: 403, body: { message: 'The token does not belong to the account named.' } };
+        }
+        // So does every shift, timesheet, ticket or device it names by id.
+        const owners = route.owners?.({ state, params, body: parsed }) ?? null;
+        if (owners !== null && (callerAccountId === null || !owners.includes(callerAccountId))) {
+          return { status: 403, body: { message: 'The item named belongs to another account.' } };
         }
       }
       return await route.handle({ state, params, body: parsed, authorization });
@@ -227,11 +282,31 @@ export async function startStandInServer<S>(options: StandInServerOptions<S>): P
     }
   }
 
-  const server = createServer((request, response) => {
+  const { headersMs, requestMs } = options.timeouts ?? REQUEST_TIMEOUTS;
+  const timedOutSockets = new WeakSet<object>();
+  const server = createServer(
+    // The time-outs are checked this often (Node's default, 30 s, would let a slow sender stay far longer).
+    { headersTimeout: headersMs, requestTimeout: requestMs, connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(headersMs / 4))) },
+    (request, response) => {
     handle(request, response).catch((error: unknown) => {
       console.error(`[${name}] request failed: ${error instanceof Error ? error.message : String(error)}`);
       if (!response.headersSent) response.writeHead(500, { 'Content-Type': JSON_TYPE }).end('{"message":"The stand-in server failed."}');
     });
+  },
+  );
+  // As Node answers without a listener (a short reply if nothing was sent yet, then close), but
+  // noting a time-out so that the request's log entry says 408 rather than aborted.
+  server.on('clientError', (error: NodeJS.ErrnoException, socket: Socket) => {
+    const timedOut = error.code === 'ERR_HTTP_REQUEST_TIMEOUT';
+    if (timedOut) {
+      timedOutSockets.add(socket);
+      if (verbose) console.log(`[${name}] closed a connection whose request did not arrive within its time-out`);
+    }
+    if (socket.writable && socket.bytesWritten === 0) {
+      const status = timedOut ? '408 Request Timeout' : error.code === 'HPE_HEADER_OVERFLOW' ? '431 Request Header Fields Too Large' : '400 Bad Request';
+      socket.write(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
+    }
+    socket.destroy();
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -254,18 +329,29 @@ export async function startStandInServer<S>(options: StandInServerOptions<S>): P
     close: () =>
       new Promise<void>((resolve) => {
         for (const cancel of [...pendingDelays]) cancel();
-        server.close(() => resolve());
+        server.close(() => {
+          options.afterHandle?.();
+          resolve();
+        });
         server.closeAllConnections();
       }),
   };
 }
 
-/** The body as text, or null text when it is larger than `limit` (its bytes are still counted). */
-function readBody(request: IncomingMessage, limit: number): Promise<{ text: string | null; bytes: number }> {
-  return new Promise((resolve, reject) => {
-    // A client gone while the request waited (a slow fault) left nothing to read.
+interface ReceivedBody {
+  /** The body, or null when it is larger than the limit (its bytes are still counted) or did not arrive whole. */
+  text: string | null;
+  bytes: number;
+  /** The connection closed before the body's end. */
+  aborted: boolean;
+  /** The body passed `DRAIN_LIMIT_BYTES` and the server closed the connection. */
+  cutOff?: boolean;
+}
+
+function readBody(request: IncomingMessage, limit: number): Promise<ReceivedBody> {
+  return new Promise((resolve) => {
     if (request.destroyed) {
-      resolve({ text: null, bytes: 0 });
+      resolve({ text: null, bytes: 0, aborted: true });
       return;
     }
     const chunks: Buffer[] = [];
@@ -274,23 +360,16 @@ function readBody(request: IncomingMessage, limit: number): Promise<{ text: stri
       bytes += chunk.length;
       if (bytes <= limit) chunks.push(chunk);
       else chunks.length = 0;
-      if (bytes > DRAIN_LIMIT_BYTES) request.destroy();
+      if (bytes > DRAIN_LIMIT_BYTES) {
+        resolve({ text: null, bytes, aborted: false, cutOff: true });
+        request.destroy();
+      }
     });
-    request.on('end', () => resolve({ text: bytes <= limit ? Buffer.concat(chunks).toString('utf8') : null, bytes }));
-    request.on('error', reject);
-    request.on('close', () => resolve({ text: null, bytes }));
+    request.on('end', () => resolve({ text: bytes <= limit ? Buffer.concat(chunks).toString('utf8') : null, bytes, aborted: false }));
+    // Closed before the end: the client went away, or the request timed out, or the drain limit was passed.
+    request.on('error', () => resolve({ text: null, bytes, aborted: true }));
+    request.on('close', () => resolve({ text: null, bytes, aborted: !request.complete }));
   });
-}
-
-/** Reads and drops the body; its size in bytes. */
-async function drainBody(request: IncomingMessage): Promise<number> {
-  return (await readBody(request, 0)).bytes;
-}
-
-function accountIdOf(body: unknown, key: string): string | null {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
-  const value = (body as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : null;
 }
 
 function flattenHeaders(request: IncomingMessage): Record<string, string> {

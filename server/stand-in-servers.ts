@@ -25,6 +25,8 @@ export interface StandInServersOptions {
    * result. The app's own encipher with its build's key material by default.
    */
   encipherPassword?: (password: string) => string | Promise<string>;
+  /** Where the roster server keeps its registrations across restarts (see `RosterServerOptions`). */
+  registrationsFile?: string;
 }
 
 /** Both servers, sharing their tokens, with the roster settings pointing at this payslips server. */
@@ -32,13 +34,23 @@ export async function startStandInServers(options: StandInServersOptions = {}): 
   const tokens = new TokenStore();
   const common = { host: options.host ?? '127.0.0.1', tokens, ...(options.now ? { now: options.now } : {}), verbose: options.verbose ?? false };
   const payslips = await startPayslipsServer({ ...common, port: options.payslipsPort ?? 0 });
-  const roster = await startRosterServer({ ...common, port: options.rosterPort ?? 0, payslipsUri: payslips.baseUrl }).catch(
+  const roster = await startRosterServer({
+    ...common,
+    port: options.rosterPort ?? 0,
+    payslipsUri: payslips.baseUrl,
+    ...(options.registrationsFile === undefined ? {} : { registrationsFile: options.registrationsFile }),
+  }).catch(
     async (error: unknown) => {
       await payslips.close();
       throw error;
     },
   );
   const encipherPassword = options.encipherPassword ?? ((password: string) => aesEncipher(password));
+  payslips.state.entityOwner = (entityTypeId, entityId) => {
+    const id = /^\d+$/.test(entityId) ? Number(entityId) : Number.NaN;
+    const entity = entityTypeId === 1 ? roster.state.row(id) : entityTypeId === 2 ? roster.state.timesheet(id) : undefined;
+    return entity?.accountId ?? null;
+  };
   payslips.state.onPasswordChanged = async (accountId, newPassword) => {
     const settings = roster.state.settings.get(accountId);
     if (settings) settings.linkPassword = await encipherPassword(newPassword);

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-interface IssuedToken {
+export interface IssuedToken {
   deviceId: string;
   /** The account the device was registered for when the token was issued. */
   accountId: string;
@@ -38,6 +38,17 @@ export class TokenStore {
     if (value === undefined || !value.startsWith('Bearer ')) return null;
     const issued = this.tokens.get(value.slice('Bearer '.length));
     return issued && !issued.expired ? { deviceId: issued.deviceId, accountId: issued.accountId } : null;
+  }
+
+  /** Every token held, with its device, account and whether it expired. */
+  entries(): Array<{ token: string } & IssuedToken> {
+    return [...this.tokens].map(([token, issued]) => ({ token, ...issued }));
+  }
+
+  /** Holds exactly these tokens (the ones kept across a restart). */
+  replaceAll(entries: ReadonlyArray<{ token: string } & IssuedToken>): void {
+    this.tokens.clear();
+    for (const { token, deviceId, accountId, expired } of entries) this.tokens.set(token, { deviceId, accountId, expired });
   }
 
   expireAll(): void {

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { checkBody } from '../body-check';
 import type { PayslipsState, Ticket } from '../payslips-state';
 import type { EntityFlowIdResult, TicketListResult, TicketResult } from '../records';
-import { commandOk, commandRefused, json, notFound } from '../route';
+import { bodyInteger, bodyText, commandOk, commandRefused, json, notFound } from '../route';
 import type { Route } from '../route';
 import { EMPTY_GUID } from '../seed';
 import { serverDateText } from '../server-time';
@@ -40,6 +40,25 @@ const involves = (ticket: Ticket, accountId: string): boolean =>
 
 const newestFirst = (a: Ticket, b: Ticket): number => b.dateCreated.localeCompare(a.dateCreated);
 
+/** A ticket belongs to the accounts whose list shows it. */
+function ticketOwners(state: PayslipsState, ticketId: string | null): readonly string[] | null {
+  const ticket = ticketId === null ? undefined : state.ticket(ticketId);
+  if (!ticket) return null;
+  return [ticket.startedByAccountId, ticket.toAccountId, ...ticket.notes.map((note) => note.fromAccountId)];
+}
+
+/**
+ * A shift or timesheet belongs to its account on the roster server; without that server, to
+ * the accounts of the tickets already raised on it.
+ */
+function entityOwners(state: PayslipsState, entityTypeId: number | null, entityId: string | null): readonly string[] | null {
+  if (entityTypeId === null || entityId === null) return null;
+  const owner = state.entityOwner?.(entityTypeId, entityId) ?? null;
+  if (owner !== null) return [owner];
+  const raised = state.tickets.filter((ticket) => ticket.entityTypeId === entityTypeId && ticket.entityId === entityId);
+  return raised.length === 0 ? null : raised.flatMap((ticket) => ticketOwners(state, ticket.id) ?? []);
+}
+
 export const ticketRoutes: Array<Route<PayslipsState>> = [
   {
     method: 'GET',
@@ -58,6 +77,7 @@ export const ticketRoutes: Array<Route<PayslipsState>> = [
     method: 'GET',
     path: 'ticket/v2/getAppConversation/:ticketId/:accountId',
     auth: true,
+    owners: ({ state, params }) => ticketOwners(state, params.text('ticketId')),
     handle: ({ state, params }) => {
       const ticket = state.ticket(params.text('ticketId'));
       if (!ticket) return notFound('The ticket was not found.');
@@ -93,6 +113,7 @@ export const ticketRoutes: Array<Route<PayslipsState>> = [
     method: 'GET',
     path: 'ticket/v2/getEntityList/:entityTypeId/:entityId',
     auth: true,
+    owners: ({ state, params }) => entityOwners(state, params.int('entityTypeId'), params.text('entityId')),
     handle: ({ state, params }) => {
       const entityTypeId = params.int('entityTypeId');
       const entityId = params.text('entityId');
@@ -127,6 +148,7 @@ export const ticketRoutes: Array<Route<PayslipsState>> = [
     path: 'ticket/v2/create',
     auth: true,
     accountKey: 'fromAccountId',
+    owners: ({ state, body }) => entityOwners(state, bodyInteger(body, 'entityTypeId'), bodyText(body, 'entityId')),
     handle: ({ state, body }) => {
       const errors = checkBody(body, {
         fromAccountId: 'text',
@@ -192,6 +214,7 @@ export const ticketRoutes: Array<Route<PayslipsState>> = [
     method: 'POST',
     path: 'ticket/v2/createReply',
     auth: true,
+    owners: ({ state, body }) => ticketOwners(state, bodyText(body, 'ticketId')),
     handle: ({ state, body }) => {
       const errors = checkBody(body, { ticketId: 'text', accountId: 'text', isResolved: 'boolean', messageText: 'text' });
       if (errors.length > 0) return commandRefused(...errors);

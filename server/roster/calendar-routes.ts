@@ -1,6 +1,6 @@
 import { checkBody } from '../body-check';
 import type { AppCalendarListResult, AppCalendarResult, CalendarSyncResult } from '../records';
-import { commandOk, commandRefused, json } from '../route';
+import { bodyInteger, commandOk, commandRefused, json, ownerOf } from '../route';
 import type { Reply, Route } from '../route';
 import type { RosterRow, RosterState } from '../roster-state';
 import { checksumOfItems, toScheduleItem } from './schedule-item';
@@ -45,6 +45,7 @@ export const calendarRoutes: Array<Route<RosterState>> = [
     method: 'GET',
     path: 'appCalendar/v2/getItem/:scheduleId/:checksum',
     auth: true,
+    owners: ({ state, params }) => ownerOf(state.row(params.int('scheduleId'))),
     handle: ({ state, params }) => {
       const row = state.row(params.int('scheduleId'));
       const item = row ? toScheduleItem(row) : null;
@@ -69,6 +70,7 @@ export const calendarRoutes: Array<Route<RosterState>> = [
     method: 'POST',
     path: 'schedule/v2/deviceDispute',
     auth: true,
+    owners: ({ state, body }) => ownerOf(state.row(bodyInteger(body, 'id') ?? Number.NaN)),
     handle: ({ state, body }) => {
       const errors = checkBody(body, { id: 'integer', isDispute: 'boolean' });
       if (errors.length > 0) return commandRefused(...errors);

@@ -1,8 +1,7 @@
-import { isDeepStrictEqual } from 'node:util';
 import { checkBody, CLOCK_TIME_PATTERN, LOCAL_TIME_PATTERN } from '../body-check';
 import type { BodyShape } from '../body-check';
 import type { SyncDeviceClockRequest, SyncDeviceTrackingRequest } from '../records';
-import { BadRequest, commandOk, commandRefused } from '../route';
+import { BadRequest, bodyInteger, bodyText, commandOk, commandRefused, ownerOf } from '../route';
 import type { Route } from '../route';
 import type { RosterRow, RosterState } from '../roster-state';
 import { atHour, hoursBetween, toServerDateText } from '../server-time';
@@ -59,13 +58,6 @@ function clockRecordErrors(body: unknown): string[] {
     }
   });
   return errors;
-}
-
-/** The same clock action: every key but the client date, which is taken anew for each send. */
-function sameClockRecord(held: SyncDeviceClockRequest, sent: SyncDeviceClockRequest): boolean {
-  const { clientDate: _heldDate, ...heldRest } = held;
-  const { clientDate: _sentDate, ...sentRest } = sent;
-  return isDeepStrictEqual(heldRest, sentRest);
 }
 
 function applyClockTimes(row: RosterRow, record: SyncDeviceClockRequest): void {
@@ -142,16 +134,17 @@ export const syncRoutes: Array<Route<RosterState>> = [
     method: 'POST',
     path: 'sync/v2/syncDeviceClock',
     auth: true,
+    owners: ({ state, body }) => ownerOf(state.row(bodyInteger(body, 'scheduleId') ?? Number.NaN)),
     handle: ({ state, body }) => {
       const errors = clockRecordErrors(body);
       if (errors.length > 0) return commandRefused(...errors);
       const record = body as SyncDeviceClockRequest;
       if (!state.employee(record.accountId)) return commandRefused('Your account was not found.');
       // A record sent again after its reply was lost: accepted, not applied twice.
-      if (state.clockRecords.some((held) => sameClockRecord(held, record))) return commandOk();
+      if (state.holdsClockRecord(record)) return commandOk();
       const refusal = applyClockRecord(state, record);
       if (refusal !== null) return commandRefused(refusal);
-      state.clockRecords.push(record);
+      state.addClockRecord(record);
       return commandOk();
     },
   },
@@ -159,6 +152,7 @@ export const syncRoutes: Array<Route<RosterState>> = [
     method: 'POST',
     path: 'sync/v2/syncDeviceTracking',
     auth: true,
+    owners: ({ state, body }) => ownerOf(state.devices.get(bodyText(body, 'deviceId') ?? '')),
     handle: ({ state, body }) => {
       const errors = checkBody(body, TRACKING_SHAPE);
       if (errors.length > 0) return commandRefused(...errors);

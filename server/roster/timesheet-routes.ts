@@ -5,7 +5,7 @@ import type {
   TimesheetResult,
   TimesheetShiftListResult,
 } from '../records';
-import { commandOk, commandRefused, json, notFound } from '../route';
+import { bodyInteger, commandOk, commandRefused, json, notFound, ownerOf } from '../route';
 import type { Route } from '../route';
 import type { RosterState, Timesheet } from '../roster-state';
 import { addDays, parseLocalDateText, serverDateText, weekdayName } from '../server-time';
@@ -62,9 +62,10 @@ export const timesheetRoutes: Array<Route<RosterState>> = [
     method: 'GET',
     path: 'timesheet/v2/getAppTimesheet/:id',
     auth: true,
+    owners: ({ state, params }) => ownerOf(state.timesheet(params.int('id'))),
     handle: ({ state, params }) => {
       const id = params.int('id');
-      const timesheet = state.timesheets.find((candidate) => candidate.id === id);
+      const timesheet = state.timesheet(id);
       const employee = timesheet ? state.employee(timesheet.accountId) : undefined;
       if (!timesheet || !employee) return notFound(`Timesheet ${id} was not found.`);
       const shifts = shiftLines(state, timesheet);
@@ -92,11 +93,12 @@ export const timesheetRoutes: Array<Route<RosterState>> = [
     method: 'POST',
     path: 'timesheet/v2/approveTimesheet',
     auth: true,
+    owners: ({ state, body }) => ownerOf(state.timesheet(bodyInteger(body, 'id') ?? Number.NaN)),
     handle: ({ state, body }) => {
       const errors = checkBody(body, { id: 'integer', isAccepted: 'boolean', reason: 'text' });
       if (errors.length > 0) return commandRefused(...errors);
       const request = body as { id: number; isAccepted: boolean; reason: string };
-      const timesheet = state.timesheets.find((candidate) => candidate.id === request.id);
+      const timesheet = state.timesheet(request.id);
       if (!timesheet) return commandRefused(`Timesheet ${request.id} was not found.`);
       const allowed = request.isAccepted ? [0, 2] : [0];
       if (!allowed.includes(timesheet.statusId)) return commandRefused('This timesheet can no longer be changed.');
