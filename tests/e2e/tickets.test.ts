@@ -24,9 +24,6 @@ async function look(page: Page, screenshot: (name: string) => Promise<string>, n
   await checkAccessibility(page);
 }
 
-// Several screens with an accessibility check on each; the suite runs beside many others.
-const JOURNEY_TIMEOUT_MS = 90_000;
-
 describe('tickets', () => {
   it('raises a ticket to the manager and one through the flow tree', async () => {
     const { page, screenshot } = await app.open({ registered: true });
@@ -67,7 +64,7 @@ describe('tickets', () => {
       ['Shift swap', null, MANAGER.accountId],
       ['Payroll - Payslip Query', 'a1000000-0000-4000-8000-000000000011', expect.any(String)],
     ]);
-  }, JOURNEY_TIMEOUT_MS);
+  });
 
   it('replies to a ticket and resolves it; server texts with markup show as text', async () => {
     const { page, screenshot } = await app.open({ registered: true });
@@ -117,5 +114,5 @@ describe('tickets', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await card.getByRole('img', { name: 'Resolved' }).waitFor();
     await look(page, screenshot, 'ticket-list-resolved');
-  }, JOURNEY_TIMEOUT_MS);
+  });
 });

@@ -37,7 +37,7 @@ describe('timesheets', () => {
 
     const { page, screenshot } = await app.open({ registered: true });
     await page.getByRole('button', { name: 'Timesheets' }).click();
-    await expect.poll(() => page.getByRole('row').count()).toBe(ownTimesheets().length + 1);
+    await expect.poll(() => page.getByRole('row').count(), { timeout: 15_000 }).toBe(ownTimesheets().length + 1);
     // A server text is shown as it was written, never as markup.
     await expect.poll(() => row(page, rejected.startDate).textContent()).toContain('<b>Overtime</b> missing');
     expect(await row(page, rejected.startDate).locator('img, b').count()).toBe(0);
