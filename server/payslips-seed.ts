@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { PayslipsState } from './payslips-state';
 import type { Ticket } from './payslips-state';
 import type { TicketFlowListResult } from './records';
-import { disputedShiftId } from './roster-seed';
+import { disputedShiftId, seededManagerOf } from './roster-seed';
 import {
   DEMO_DEVICE_ID,
   DEMO_EMPLOYEE,
@@ -75,17 +75,17 @@ export function seedPayslipsState(options: PayslipsSeedOptions): PayslipsState {
   state.flows = SEED_FLOWS.map((node) => ({ ...node }));
   state.entityFlows.set(1, { id: SHIFT_COMMENT_FLOW_ID, name: 'Roster - Shift Query', accountId: MANAGERS[0]?.accountId ?? '' });
   state.entityFlows.set(2, { id: TIMESHEET_COMMENT_FLOW_ID, name: 'Payroll - Timesheet Query', accountId: PAYROLL_OFFICER.accountId });
-  state.tickets = seedTickets(state, options.now());
+  // Each demo employee has a resolved payslip query, an open shift query and a message from the manager.
+  state.tickets = [DEMO_EMPLOYEE, SECOND_EMPLOYEE].flatMap((employee) => seedTickets(state, employee.accountId, options.now()));
   return state;
 }
 
-function seedTickets(state: PayslipsState, now: Date): Ticket[] {
+function seedTickets(state: PayslipsState, me: string, now: Date): Ticket[] {
   const daysAgo = (days: number, hour: number): string => {
     const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, hour, 15);
     return serverDateText(date);
   };
-  const me = DEMO_EMPLOYEE.accountId;
-  const manager = MANAGERS[0]?.accountId ?? '';
+  const manager = seededManagerOf(me)?.accountId ?? '';
   const note = (fromAccountId: string, dateCreated: string, messageText: string, read: boolean) => ({
     id: randomUUID(),
     fromAccountId,
@@ -93,7 +93,7 @@ function seedTickets(state: PayslipsState, now: Date): Ticket[] {
     messageText,
     readBy: new Set(read ? [me, manager, PAYROLL_OFFICER.accountId] : [fromAccountId]),
   });
-  const shiftId = disputedShiftId(now);
+  const shiftId = disputedShiftId(me, now);
   return [
     {
       id: randomUUID(),

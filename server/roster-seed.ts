@@ -10,7 +10,7 @@ import {
   ROSTER_ECHO_TEXT,
   SECOND_EMPLOYEE,
 } from './seed';
-import type { Employee } from './seed';
+import type { Employee, Manager } from './seed';
 import { rosteredRow } from './roster/rostered-row';
 import { addDays, atHour, hoursBetween, serverDateText } from './server-time';
 import type { TokenStore } from './token-store';
@@ -37,6 +37,25 @@ export const SEED_SITES: readonly SiteListResult[] = [
   { id: 104, code: 'MOB-01', name: 'Mobile Unit', latitude: null, longitude: null, isDefault: false },
 ];
 
+interface SeededRoster {
+  employee: Employee;
+  manager: Manager;
+  firstRowId: number;
+  siteId: number;
+  firstTimesheetId: number;
+}
+
+/** Both demo employees get the same kind of roster, timesheets and manager. */
+const SEEDED_ROSTERS: readonly SeededRoster[] = [
+  { employee: DEMO_EMPLOYEE, manager: MANAGERS[0]!, firstRowId: 5000, siteId: 101, firstTimesheetId: 301 },
+  { employee: SECOND_EMPLOYEE, manager: MANAGERS[1]!, firstRowId: 7000, siteId: 102, firstTimesheetId: 311 },
+];
+
+/** The manager of a demo employee. */
+export function seededManagerOf(accountId: string): Manager | undefined {
+  return SEEDED_ROSTERS.find((roster) => roster.employee.accountId === accountId)?.manager;
+}
+
 /** The roster server's demo data, with the roster laid out around the clock's today. */
 export function seedRosterState(options: RosterSeedOptions): RosterState {
   const state = new RosterState(options.tokens, options.now, ROSTER_ECHO_TEXT);
@@ -57,19 +76,16 @@ export function seedRosterState(options: RosterSeedOptions): RosterState {
 
   const today = addDays(options.now(), 0);
   const now = options.now();
-  state.rows = [
-    ...monthOfRows(DEMO_EMPLOYEE, today, now, 5000, 101),
-    ...monthOfRows(SECOND_EMPLOYEE, today, now, 7000, 102),
-  ];
+  state.rows = SEEDED_ROSTERS.flatMap((roster) => monthOfRows(roster.employee, today, now, roster.firstRowId, roster.siteId));
   for (const employee of state.employees) {
     state.settings.set(employee.accountId, settingsFor(employee, options));
   }
-  state.timesheets = timesheetsFor(DEMO_EMPLOYEE.accountId, today, 301);
+  state.timesheets = SEEDED_ROSTERS.flatMap((roster) => timesheetsFor(roster.employee.accountId, today, roster.firstTimesheetId));
   return state;
 }
 
 function settingsFor(employee: Employee, options: RosterSeedOptions): AppSettingsResult {
-  const manager = employee.accountId === DEMO_EMPLOYEE.accountId ? MANAGERS[0] : undefined;
+  const manager = seededManagerOf(employee.accountId);
   return {
     isBioEnabled: false,
     isTracked: true,
@@ -96,9 +112,10 @@ function settingsFor(employee: Employee, options: RosterSeedOptions): AppSetting
 }
 
 /**
- * Weekdays from three and a half weeks back to two weeks ahead: older shifts accepted, one
- * disputed, one missed, the last few worked but not yet answered, today's shift starting at
- * the current hour (so it can be clocked at any time of day), later ones scheduled.
+ * Every day from three and a half weeks back to two weeks ahead, weekends included (so the
+ * demo and the tests find a shift today on any day): older shifts accepted, one disputed,
+ * one missed, the last few worked but not yet answered, today's shift starting at the
+ * current hour (so it can be clocked at any time of day), later ones scheduled.
  */
 function monthOfRows(employee: Employee, today: Date, now: Date, firstId: number, siteId: number): RosterRow[] {
   const site = SEED_SITES.find((candidate) => candidate.id === siteId) ?? SEED_SITES[0]!;
@@ -106,8 +123,6 @@ function monthOfRows(employee: Employee, today: Date, now: Date, firstId: number
   let id = firstId;
   for (let offset = -24; offset <= 14; offset += 1) {
     const day = addDays(today, offset);
-    const weekday = day.getDay();
-    if (weekday === 0 || weekday === 6) continue;
     id += 1;
     const shift = shiftForDay(offset);
     const start = offset === 0 ? atHour(day, now.getHours()) : atHour(day, shift.start);
@@ -190,8 +205,10 @@ function timesheetsFor(accountId: string, today: Date, firstId: number): RosterS
   ];
 }
 
-/** The id of the demo employee's disputed shift (the payslips seed's shift ticket is about it). */
-export function disputedShiftId(now: Date): number | null {
-  const rows = monthOfRows(DEMO_EMPLOYEE, addDays(now, 0), now, 5000, 101);
+/** The id of a demo employee's disputed shift (the payslips seed's shift ticket is about it). */
+export function disputedShiftId(accountId: string, now: Date): number | null {
+  const roster = SEEDED_ROSTERS.find((candidate) => candidate.employee.accountId === accountId);
+  if (!roster) return null;
+  const rows = monthOfRows(roster.employee, addDays(now, 0), now, roster.firstRowId, roster.siteId);
   return rows.find((row) => row.isDispute === true)?.id ?? null;
 }

@@ -22,7 +22,8 @@ afterEach(async () => {
   await harness.close();
 });
 
-const pendingId = () => harness.server.state.timesheets.find((timesheet) => timesheet.statusId === 0)!.id;
+const ownTimesheets = () => harness.server.state.timesheets.filter((timesheet) => timesheet.accountId === DEMO_ACCOUNT_ID);
+const pendingId = () => ownTimesheets().find((timesheet) => timesheet.statusId === 0)!.id;
 
 describe('TimesheetRepository', () => {
   it("lists the account's timesheets in the server's order, with their decisions and reasons", async () => {
@@ -31,7 +32,7 @@ describe('TimesheetRepository', () => {
     const request = harness.server.requests('timesheet/v2/getAccountTimesheetList').at(-1);
     expect(request?.path).toBe(`timesheet/v2/getAccountTimesheetList/${DEMO_ACCOUNT_ID}`);
     expect(request?.headers['authorization']).toBe(`Bearer ${DEMO_TOKEN}`);
-    expect(rows.map((row) => row.id)).toEqual(harness.server.state.timesheets.map((timesheet) => timesheet.id));
+    expect(rows.map((row) => row.id)).toEqual(ownTimesheets().map((timesheet) => timesheet.id));
     expect(rows.slice(0, 3)).toEqual([
       { id: 301, fromDate: '23 Nov 2026', toDate: '29 Nov 2026', isAccepted: true, reason: '' },
       { id: 302, fromDate: '30 Nov 2026', toDate: '06 Dec 2026', isAccepted: false, reason: 'Overtime on Wednesday is missing.' },

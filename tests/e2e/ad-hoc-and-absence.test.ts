@@ -44,23 +44,18 @@ describe('ad hoc clock-in and absence', () => {
     const session = await app.open({ registered: true });
     const { page } = session;
 
-    // A look at the roster first stores today's shift: the demo roster has one on weekdays.
-    const weekday = ![0, 6].includes(new Date().getDay());
-    if (weekday) {
-      await page.getByRole('button', { name: 'Daily Roster' }).click();
-      await page.getByRole('button', { name: /Scheduled:/ }).first().waitFor();
-      await page.getByRole('button', { name: 'Back' }).click();
-      await waitForMainMenu(page);
-    }
+    // A look at the roster first stores today's shift: the demo roster has one every day.
+    await page.getByRole('button', { name: 'Daily Roster' }).click();
+    await page.getByRole('button', { name: /Scheduled:/ }).first().waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForMainMenu(page);
 
     await page.getByRole('button', { name: 'Ad hoc Clock In' }).click();
     const shiftField = page.getByRole('combobox', { name: 'Please select a shift' });
-    if (weekday) {
-      await page.getByRole('heading', { name: 'Rostered' }).waitFor();
-      await dialogsShown(page);
-      await look(session, 'rostered-question');
-      await page.getByRole('button', { name: 'YES' }).click();
-    }
+    await page.getByRole('heading', { name: 'Rostered' }).waitFor();
+    await dialogsShown(page);
+    await look(session, 'rostered-question');
+    await page.getByRole('button', { name: 'YES' }).click();
     await shiftField.waitFor();
     await page.getByRole('button', { name: 'Online' }).waitFor();
     await look(session, 'ad-hoc-form');

@@ -92,6 +92,29 @@ it('runs the app under the policy, and refuses an inline script and a connection
   }
 }, 60_000);
 
+it('the page names its icon, served from the app itself, and no request of the page fails', async () => {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const failed: string[] = [];
+    page.on('response', (response) => void (response.status() >= 400 && failed.push(`${response.status()} ${response.url()}`)));
+    page.on('requestfailed', (request) => failed.push(`failed ${request.url()}`));
+    await page.goto(pageUrl);
+    await page.getByRole('button', { name: /^(Done|Register)$/ }).waitFor({ timeout: 30_000 });
+
+    const href = await page.locator('link[rel="icon"]').getAttribute('href');
+    const icon = await page.request.get(new URL(href ?? '', pageUrl).href);
+    expect(icon.status()).toBe(200);
+    expect(icon.headers()['content-type']).toContain('image/svg+xml');
+    // Without a named icon the browser asks for "/favicon.ico", which the app does not have.
+    // No server runs here, so only the calls to the configured servers may fail.
+    const servers = [BUILD_DEFAULTS.rosterUri, BUILD_DEFAULTS.payslipsUri];
+    expect(failed.filter((line) => !servers.some((uri) => line.includes(uri)))).toEqual([]);
+  } finally {
+    await context.close();
+  }
+}, 60_000);
+
 it('the build stops at a server address it cannot use, naming the setting', async () => {
   const before = process.env['VITE_ROSTER_URI'];
   process.env['VITE_ROSTER_URI'] = 'https://roster.example.com';

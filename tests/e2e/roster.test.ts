@@ -14,7 +14,7 @@ function todaysShiftId(): number {
     DEMO_ACCOUNT_ID,
     (candidate) => candidate.year === now.getFullYear() && candidate.month === now.getMonth() + 1 && candidate.day === now.getDate(),
   );
-  if (!row) throw new Error('The demo roster has no shift today (a weekend): these journeys need one');
+  if (!row) throw new Error('The demo roster has no shift today: these journeys need one');
   return row.id;
 }
 

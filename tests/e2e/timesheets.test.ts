@@ -9,8 +9,11 @@ const app = setUpAppHarness();
 // Six screens with an accessibility check on each; a busy machine needs more than the default.
 const JOURNEY_TIMEOUT_MS = 120_000;
 
+/** The demo account's timesheets (the seed has some for every demo employee). */
+const ownTimesheets = () => app.servers.roster.state.timesheets.filter((candidate) => candidate.accountId === DEMO_ACCOUNT_ID);
+
 function timesheet(statusId: number) {
-  const found = app.servers.roster.state.timesheets.find((candidate) => candidate.statusId === statusId);
+  const found = ownTimesheets().find((candidate) => candidate.statusId === statusId);
   if (!found) throw new Error(`The seed has no timesheet with status ${statusId}`);
   return found;
 }
@@ -29,12 +32,12 @@ describe('timesheets', () => {
   it('accepts one timesheet and rejects another after a comment, from the main menu', async () => {
     const acceptOnly = timesheet(2);
     const pending = timesheet(0);
-    const rejected = app.servers.roster.state.timesheets.find((candidate) => candidate.isAccepted === false)!;
+    const rejected = ownTimesheets().find((candidate) => candidate.isAccepted === false)!;
     rejected.reason = '<img src=x onerror="document.title=1"><b>Overtime</b> missing';
 
     const { page, screenshot } = await app.open({ registered: true });
     await page.getByRole('button', { name: 'Timesheets' }).click();
-    await expect.poll(() => page.getByRole('row').count()).toBe(app.servers.roster.state.timesheets.length + 1);
+    await expect.poll(() => page.getByRole('row').count(), { timeout: 15_000 }).toBe(ownTimesheets().length + 1);
     // A server text is shown as it was written, never as markup.
     await expect.poll(() => row(page, rejected.startDate).textContent()).toContain('<b>Overtime</b> missing');
     expect(await row(page, rejected.startDate).locator('img, b').count()).toBe(0);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RosterSettingsToAppSettingsConverter } from '../../converters/roster-settings-to-app-settings-converter';
 import { AppSettings } from '../../helpers/app-settings';
 import { openNodeDatabase } from '../../database/node/open-node-database';
@@ -104,6 +104,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await harness.close();
+  vi.restoreAllMocks();
 });
 
 describe('PreferencesBloc load', () => {
@@ -261,7 +262,7 @@ describe('PreferencesBloc re-registration', () => {
     expect(await tracking.waitingPointCount()).toBe(0);
   });
 
-  it.each<{ case: string; prepare: () => Promise<void>; records: number; points: number; tried: boolean }>([
+  it.each<{ case: string; prepare: () => Promise<void>; records: number; points: number; tried: boolean; warned?: string[] }>([
     {
       case: 'a record the server refuses',
       prepare: async () => {
@@ -292,8 +293,10 @@ describe('PreferencesBloc re-registration', () => {
       records: 1,
       points: 1,
       tried: true,
+      warned: ['Clock records not sent before re-registration: The server could not be reached.'],
     },
-  ])('changes nothing while $case is left', async ({ prepare, records, points, tried }) => {
+  ])('changes nothing while $case is left', async ({ prepare, records, points, tried, warned = [] }) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await prepare();
     const states = await collectStates(bloc, [new OnPreferencesRegister()]);
     expect(states).toStrictEqual([new PreferencesDeletingAccount(), new PreferencesError(waitingRecordsText(records, points))]);
@@ -302,6 +305,7 @@ describe('PreferencesBloc re-registration', () => {
     expect(await sync.waitingRecordCount()).toBe(records);
     expect(await tracking.waitingPointCount()).toBe(points);
     expect(harness.servers.roster.requests('sync/v2/').length > 0).toBe(tried);
+    expect(warn.mock.calls.map(([line, error]) => `${String(line)}: ${(error as Error).message}`)).toEqual(warned);
   });
 
   it('shows the refusal of the device removal; the local account is gone already', async () => {

@@ -38,6 +38,7 @@ beforeEach(async () => {
 afterEach(async () => {
   await bloc.close();
   await harness.close();
+  vi.restoreAllMocks();
 });
 
 const offline = () => harness.server.faults.set('health/v2/echo', { kind: 'down' });
@@ -195,10 +196,19 @@ describe('month', () => {
   });
 
   it.each([
-    { name: 'offline', setUp: offline },
-    { name: 'the month request fails', setUp: () => harness.server.faults.set('appCalendar/v2/getMonthList', { kind: 'status', status: 500 }) },
-    { name: 'the connection drops', setUp: () => harness.server.faults.set('appCalendar/v2/getMonthList', { kind: 'drop' }) },
-  ])('$name: the local month is kept and published', async ({ setUp }) => {
+    { name: 'offline', setUp: offline, warned: null },
+    {
+      name: 'the month request fails',
+      setUp: () => harness.server.faults.set('appCalendar/v2/getMonthList', { kind: 'status', status: 500 }),
+      warned: 'The server answered with status 500.',
+    },
+    {
+      name: 'the connection drops',
+      setUp: () => harness.server.faults.set('appCalendar/v2/getMonthList', { kind: 'drop' }),
+      warned: 'The server could not be reached.',
+    },
+  ])('$name: the local month is kept and published', async ({ setUp, warned }) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await repository.replaceLocalItems([rosterRow({ id: 7, day: 3 }), rosterRow({ id: 8, day: 3 }), rosterRow({ id: 9, day: 4 })]);
     setUp();
     const published = nextMonthItems();
@@ -207,6 +217,8 @@ describe('month', () => {
     expect(states).toEqual([new RosterCalendarMonthLoading(), new RosterCalendarMonthLoaded(false)]);
     expect([...(await published).keys()].map((date) => date.getDate())).toEqual([3, 4]);
     expect(await repository.getLocalMonthIdList(2026, 12)).toEqual([7, 8, 9]);
+    const expected = warned ? [['Roster refresh failed; showing the local store', expect.objectContaining({ message: warned })]] : [];
+    expect(warn.mock.calls).toEqual(expected);
   });
 
   it('a month without shifts publishes an empty map', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../../server/faults';
+import { DEMO_ACCOUNT_ID } from '../../../server/seed';
 import { startRepositoryHarness, type RepositoryHarness } from '../../repositories/repository-test-harness';
 import { TimesheetRepository } from '../../repositories/timesheet-repository';
 import { OnTimesheetListLoad } from './timesheet-list-event';
@@ -29,7 +30,8 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-const seeded = () => harness.server.state.timesheets.map((timesheet) => timesheet.id);
+const seeded = () =>
+  harness.server.state.timesheets.filter((timesheet) => timesheet.accountId === DEMO_ACCOUNT_ID).map((timesheet) => timesheet.id);
 
 describe('TimesheetListBloc', () => {
   const cases: Array<{ name: string; fault?: Fault; loads: number; published: () => number[][] }> = [

@@ -1,9 +1,16 @@
 import { expect, it } from 'vitest';
 import { WorkerDatabaseOpener } from './worker-database-opener';
 
-/** A worker made from source text, standing in for the SQLite worker. */
+/**
+ * A worker made from source text, standing in for the SQLite worker. Its crash is the case under
+ * test, so it is marked handled here rather than reported on the console as uncaught.
+ */
 function workerFrom(source: string): () => Worker {
-  return () => new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+  return () => {
+    const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+    worker.addEventListener('error', (event) => event.preventDefault());
+    return worker;
+  };
 }
 
 it.each([

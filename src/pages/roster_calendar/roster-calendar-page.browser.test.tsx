@@ -22,6 +22,8 @@ import type { SyncRepository } from '../../repositories/sync-repository';
 const today = new Date();
 const year = today.getFullYear();
 const month = today.getMonth() + 1;
+// A marked day other than today: the selected day draws its own circle over the marker.
+const MARKED_DAY = today.getDate() === 3 ? 4 : 3;
 const isoDay = (day: number) => `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 
 const card: RosterDayListItem = {
@@ -44,7 +46,7 @@ interface Calls {
 async function openCalendar({ online, outstanding = 0 }: { online: boolean; outstanding?: number }) {
   const calls: Calls = { menu: [], counts: 0, months: 0, days: [] };
   let waiting = outstanding;
-  const marker: CalendarShift = { year, month, day: 3, bgColor: '#0d47a1', fgColor: '#ffffff' };
+  const marker: CalendarShift = { year, month, day: MARKED_DAY, bgColor: '#0d47a1', fgColor: '#ffffff' };
   const roster = {
     getRemoteMonthSyncCount: async () => {
       calls.counts += 1;
@@ -87,7 +89,7 @@ describe('roster calendar screen', () => {
     await expect.element(page.getByText('Day Shift')).toBeVisible();
     await expect.element(page.getByRole('img', { name: 'Offline' })).toBeInTheDocument();
     expect(calls.counts).toBe(0);
-    const decoration = document.querySelector(`[data-date="${isoDay(3)}"] [data-part="decoration"]`) as HTMLElement;
+    const decoration = document.querySelector(`[data-date="${isoDay(MARKED_DAY)}"] [data-part="decoration"]`) as HTMLElement;
     expect(getComputedStyle(decoration).backgroundColor).toBe('rgb(13, 71, 161)');
     expect(document.body.textContent).toContain('Scheduled: 08:00 to 16:00 - 8.00 Hrs');
     expect(document.body.textContent).toContain('Clocked In: 08:02');

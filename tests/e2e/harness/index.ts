@@ -25,12 +25,13 @@
  *   `DEMO_POSITION`: the default position, at a demo site.
  * - One Vite server and one browser per test file; on a failed test the page's console is printed
  *   and a "failure" screenshot saved. Screenshots are under test-results/ (not committed).
+ * - A test in a file that sets up the harness gets a journey's time-out (90 s) unless it names one.
  */
 import { randomUUID } from 'node:crypto';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { chromiumArgs, chromiumPath } from '../../../scripts/chromium';
 import type { LoopbackViteServer } from '../../../scripts/loopback-vite-server';
 import { DEMO_DEVICE_ID } from '../../../server/seed';
@@ -74,7 +75,14 @@ export interface AppHarness {
   open(options?: OpenOptions): Promise<AppSession>;
 }
 
+/**
+ * A journey drives a real browser through several screens, and the first one in a file also waits
+ * for Vite to build the app for it: on a busy machine that outlasts a unit test's time-out.
+ */
+const JOURNEY_TIMEOUT_MS = 90_000;
+
 export function setUpAppHarness(): AppHarness {
+  vi.setConfig({ testTimeout: JOURNEY_TIMEOUT_MS });
   let servers: HarnessServers | null = null;
   let appServer: LoopbackViteServer | null = null;
   let browser: Browser | null = null;
