@@ -338,7 +338,10 @@ describe('slow senders and aborted requests', () => {
     expect(afterMs).toBeGreaterThanOrEqual(limitMs - 20);
     expect(afterMs).toBeLessThan(limitMs + 1000);
     // A request whose headers arrived is in the log as timed out, not as aborted.
-    for (const entry of quick.log) expect(entry).toMatchObject({ status: 408, aborted: false });
+    // The server may write the entry's status just after the socket has closed.
+    await expect
+      .poll(() => quick.log.map(({ status, aborted }) => ({ status, aborted })))
+      .toEqual(quick.log.map(() => ({ status: 408, aborted: false })));
     expect(quick.state.clockRecords).toHaveLength(0);
   });
 

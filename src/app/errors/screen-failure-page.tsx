@@ -35,7 +35,11 @@ export function ScreenFailurePage({ error, onTryAgain, onBack }: ScreenFailurePa
       <Button variant="contained" onClick={onTryAgain}>
         Try again
       </Button>
-      {onBack && <Button onClick={onBack}>Back</Button>}
+      {onBack && (
+        <Button color="inherit" onClick={onBack}>
+          Back
+        </Button>
+      )}
     </Box>
   );
 }
