@@ -7,11 +7,15 @@ import { Splash } from '../pages/authentication/splash';
 import type { PushService } from '../platform/push/push-service';
 import { AppShell } from './app-shell';
 import { MainMenuScreen } from './main-menu-screen';
+import { appCode } from './registry/app-registry';
 import { useRegistry } from './registry/registry-context';
+import { withCode } from './registry/screen-code';
 import { LazyScreen } from './routes/lazy-screen';
 import { startRoot } from './start-root';
 
-const RegisterPage = lazy(() => import('../pages/registration/register-page').then((module) => ({ default: module.RegisterPage })));
+const RegisterPage = lazy(() =>
+  withCode(import('../pages/registration/register-page'), appCode.registrationBloc).then((module) => ({ default: module.RegisterPage })),
+);
 
 export interface OstrelAppProps {
   /** null when the push service could not be set up. */

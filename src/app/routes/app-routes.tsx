@@ -1,32 +1,45 @@
-import { lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { appCode } from '../registry/app-registry';
+import { withCode } from '../registry/screen-code';
 import { LazyScreen } from './lazy-screen';
+import { prefetchableLazy } from './prefetchable-lazy';
 
-const TicketsPage = lazy(() => import('../../pages/tickets/tickets-page'));
+// The tickets screen opens the new-ticket, ticket and reply screens from its own code.
+const TicketsPage = prefetchableLazy(() =>
+  withCode(
+    import('../../pages/tickets/tickets-page'),
+    appCode.ticketsBloc,
+    appCode.entityTicketAddBloc,
+    appCode.newTicketBloc,
+    appCode.ticketBloc,
+    appCode.ticketReplyBloc,
+  ),
+);
 
-const EntityTicketAddPage = lazy(() => import('../../pages/tickets/entity-ticket-add-page'));
+const EntityTicketAddPage = prefetchableLazy(() => withCode(import('../../pages/tickets/entity-ticket-add-page'), appCode.entityTicketAddBloc));
 
-const TimesheetListPage = lazy(() => import('../../pages/timesheet/timesheet-list-page'));
+const TimesheetListPage = prefetchableLazy(() => withCode(import('../../pages/timesheet/timesheet-list-page'), appCode.timesheetListBloc));
 
-const TimesheetPage = lazy(() => import('../../pages/timesheet/timesheet-page'));
+const TimesheetPage = prefetchableLazy(() => withCode(import('../../pages/timesheet/timesheet-page'), appCode.timesheetBloc));
 
 // The screens one feature opens in another, each a function that makes the screen to push.
-// A screen's code loads when it first opens (`lazy(() => import(...))` drawn inside
-// `LazyScreen`), so the first page stays small. Keep a blank line between entries: each
-// feature changes only its own.
+// A screen's code loads when it first opens (`prefetchableLazy(...)` drawn inside `LazyScreen`),
+// together with the code of the controllers it looks up, so the first page stays small. Keep a
+// blank line between entries: each feature changes only its own.
 
-const PasswordVerifyPage = lazy(() => import('../../pages/password_verify/password-verify-page'));
+const PasswordVerifyPage = prefetchableLazy(() => withCode(import('../../pages/password_verify/password-verify-page'), appCode.passwordVerifyBloc));
 
-const PreferencesUpdatePage = lazy(() => import('../../pages/preferences/preferences-update-page'));
+const PreferencesUpdatePage = prefetchableLazy(() => withCode(import('../../pages/preferences/preferences-update-page'), appCode.preferencesBloc));
 
-const PasswordChangePage = lazy(() => import('../../pages/password_change/password-change-page'));
+const PasswordChangePage = prefetchableLazy(() => withCode(import('../../pages/password_change/password-change-page'), appCode.passwordChangeBloc));
 
-const RosterCalendarPage = lazy(() => import('../../pages/roster_calendar/roster-calendar-page'));
+const RosterCalendarPage = prefetchableLazy(() => withCode(import('../../pages/roster_calendar/roster-calendar-page'), appCode.rosterCalendarBloc));
 
-const RosterDetailPage = lazy(() => import('../../pages/roster_detail/roster-detail-page'));
+const RosterDetailPage = prefetchableLazy(() => withCode(import('../../pages/roster_detail/roster-detail-page'), appCode.rosterDetailBloc));
 
-const AbsentPage = lazy(() => import('../../pages/roster/absent-page'));
+const AbsentPage = prefetchableLazy(() => withCode(import('../../pages/roster/absent-page'), appCode.absentBloc));
 
-const ManualClockPage = lazy(() => import('../../pages/roster/manual-clock-page'));
+const ManualClockPage = prefetchableLazy(() => withCode(import('../../pages/roster/manual-clock-page'), appCode.manualClockBloc, appCode.siteSearchBloc));
 
 export const appRoutes = {
   rosterCalendar: (): ReactElement => (

@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
-import { showFailureDialog } from '../../app/dialogs/failure-dialog';
-import { showTitledDialog } from '../../app/dialogs/titled-dialog';
+import {
+  showFailureDialogOnDemand as showFailureDialog,
+  showTitledDialogOnDemand as showTitledDialog,
+} from '../../app/dialogs/dialogs-on-demand';
 import type { Navigator } from '../../app/navigator/navigator';
 import { useNavigator } from '../../app/navigator/navigator-context';
 import { ScreenAppBar } from '../../app/navigator/screen-app-bar';
