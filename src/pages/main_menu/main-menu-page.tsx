@@ -39,7 +39,7 @@ import {
   MainMenuTimesheetUnSet,
   MainMenuTrackingSyncStart,
 } from '../../blocs/main_menu/main-menu-state';
-import { hideLoader, showLoader } from '../../busy_spinner/loader';
+import { changeLoaderText, hideLoader, showLoader } from '../../busy_spinner/loader';
 import { GradientButton } from '../../gradient_button/gradient-button';
 import { AppSettings } from '../../helpers/app-settings';
 import { BackgroundNavigator } from '../../helpers/background-navigator';
@@ -113,8 +113,7 @@ export function MainMenuPage({ health = () => new HealthHelper() }: MainMenuPage
   useBloc(bloc, (state) => {
     const syncText = SYNC_TEXTS.get(state.constructor as abstract new () => MainMenuState);
     if (syncText !== undefined) {
-      void hideLoader();
-      void showLoader(syncText);
+      void changeLoaderText(syncText);
     } else if (state instanceof MainMenuLoading) {
       void showLoader('Loading menu...');
     } else if (state instanceof MainMenuSavingLocation) {
