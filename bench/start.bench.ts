@@ -82,8 +82,10 @@ async function throttle(page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
+/** The rounds' longest tasks: their median and the worst. */
 function longest(timings: StartTiming[]): string {
-  return Math.max(...timings.map((timing) => timing.longestTask)).toFixed(0);
+  const tasks = timings.map((timing) => timing.longestTask);
+  return `${median(tasks).toFixed(0)} ms median, ${Math.max(...tasks).toFixed(0)} ms worst`;
 }
 
 function median(values: number[]): number {
@@ -108,7 +110,7 @@ async function startMenu(): Promise<number> {
     const oursMs = median(ours.map((timing) => timing.ms));
     console.log(
       `start.menu: median floor ${floorMs.toFixed(0)} ms, ours ${oursMs.toFixed(0)} ms; longest main-thread task ` +
-        `${longest(ours)} ms (floor ${longest(floor)} ms); ${CPU_SLOWDOWN}x CPU throttling reaches only the page's main thread, not the SQLite worker`,
+        `${longest(ours)} (floor ${longest(floor)}); ${CPU_SLOWDOWN}x CPU throttling reaches only the page's main thread, not the SQLite worker`,
     );
     return floorMs / oursMs;
   });
