@@ -44,19 +44,23 @@ async function withBenchSettings<T>(rosterUri: string, payslipsUri: string, body
   }
 }
 
-/** A production build of the app and the benchmark pages, served on a free loopback port. */
+/**
+ * The production build `npm run build` makes (the app's one page), with the benchmark pages
+ * built apart into the same folder so that they do not change how the app is split; served on
+ * a free loopback port.
+ */
 export async function buildAndServe(rosterUri: string, payslipsUri: string): Promise<BuiltApp> {
   const outDir = await mkdtemp(join(tmpdir(), 'ostrel-bench-build-'));
   const config = { root, configFile: join(root, 'vite.config.ts'), logLevel: 'error' as const };
   const server = await withBenchSettings(rosterUri, payslipsUri, async () => {
+    await build({ ...config, build: { outDir, emptyOutDir: true } });
     await build({
       ...config,
       build: {
         outDir,
-        emptyOutDir: true,
+        emptyOutDir: false,
         rolldownOptions: {
           input: {
-            main: join(root, 'index.html'),
             floor: join(root, 'bench', 'start-floor.html'),
             store: join(root, 'bench', 'store-bench.html'),
             calendar: join(root, 'bench', 'calendar-floor.html'),

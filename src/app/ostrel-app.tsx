@@ -9,6 +9,7 @@ import { AppShell } from './app-shell';
 import { retryableLazy } from './errors/retryable-lazy';
 import { ScreenErrorBoundary } from './errors/screen-error-boundary';
 import { MainMenuScreen } from './main-menu-screen';
+import { appCode } from './registry/app-registry';
 import { useRegistry } from './registry/registry-context';
 import { LazyScreen } from './routes/lazy-screen';
 import { startRoot } from './start-root';
@@ -16,6 +17,7 @@ import { startRoot } from './start-root';
 const RegisterPage = retryableLazy(
   () => import('../pages/registration/register-page'),
   (module) => module.RegisterPage,
+  [appCode.registrationBloc],
 );
 
 export interface OstrelAppProps {

@@ -1,10 +1,13 @@
 import { afterEach, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { WorkerDatabaseOpener } from '../database/browser/worker-database-opener';
+import { DbProvider } from '../database/db-provider';
 import type { DatabaseOpener } from '../database/driver/database-opener';
 import { AppSettings } from '../helpers/app-settings';
 import { FakeRuntimePermissions } from '../platform/permissions/fake-runtime-permissions';
+import type { PermissionAnswers, RuntimePermission } from '../platform/permissions/runtime-permissions';
 import { FakePushService } from '../platform/push/fake-push-service';
+import type { PushMessage } from '../platform/push/push-message';
 import { startApp } from './start-app';
 
 let container: HTMLElement | null = null;
@@ -48,4 +51,55 @@ test('a failed permission request and a push service that will not start do not 
   expect(push.calls).toEqual(['initialize']);
   expect(log).toHaveBeenCalledWith(expect.stringContaining('Push messages are off'));
   expect(log).toHaveBeenCalledWith(expect.stringContaining('The permission request failed'));
+});
+
+test('each start step begins after the one before has finished; unmounting the root closes the store for good', async () => {
+  const steps: string[] = [];
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+  class SlowPermissions extends FakeRuntimePermissions {
+    override async request(permissions: readonly RuntimePermission[]): Promise<PermissionAnswers> {
+      steps.push('permissions asked');
+      await settle();
+      steps.push('permissions answered');
+      return super.request(permissions);
+    }
+  }
+  class RecordedPush extends FakePushService {
+    override async initialize(): Promise<void> {
+      steps.push('push initialize');
+      await settle();
+      steps.push('push initialized');
+    }
+    override registerBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void {
+      steps.push('background handler');
+      super.registerBackgroundHandler(handler);
+    }
+    override async requestPermission(): Promise<void> {
+      steps.push('notification permission');
+      // Not waited for: the store opens meanwhile.
+      await settle();
+    }
+  }
+  const worker = new WorkerDatabaseOpener({ poolDirectory: '.opfs-start-order-test' });
+  const opener: DatabaseOpener = {
+    resolvePath: (name) => {
+      steps.push('open');
+      return worker.resolvePath(name);
+    },
+    connect: (path) => worker.connect(path),
+  };
+  AppSettings.instance.setRosterUri('http://127.0.0.1:9/');
+
+  const root = await startApp(newContainer(), { permissions: new SlowPermissions(), push: new RecordedPush(), databaseOpener: opener });
+
+  expect(steps).toEqual(['permissions asked', 'permissions answered', 'push initialize', 'push initialized', 'background handler', 'notification permission', 'open']);
+  await expect.element(page.getByText('Roster Web API is not accessible')).toBeVisible();
+  const store = DbProvider.instance.database;
+  await expect(store.database.all('SELECT 1 AS one')).resolves.toEqual([{ one: 1 }]);
+
+  root.unmount();
+
+  await expect.poll(() => store.database.all('SELECT 1 AS one').then(() => 'open', () => 'closed')).toBe('closed');
+  await expect(DbProvider.instance.initialize(opener)).rejects.toThrow('it is not opened again');
+  expect(steps.filter((step) => step === 'open')).toHaveLength(1);
 });

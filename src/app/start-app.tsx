@@ -1,6 +1,6 @@
 import '../services/zod-without-eval';
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { DbProvider } from '../database/db-provider';
 import type { DatabaseOpener } from '../database/driver/database-opener';
 import { beforeAppEnds } from '../platform/app-lifecycle/ended-page';
@@ -8,6 +8,7 @@ import { DeviceRuntimePermissions } from '../platform/permissions/device-runtime
 import type { RuntimePermission, RuntimePermissions } from '../platform/permissions/runtime-permissions';
 import { DevicePushService } from '../platform/push/device-push-service';
 import type { PushService } from '../platform/push/push-service';
+import { CloseDatabaseOnUnmount } from './close-database-on-unmount';
 import { buildAppRegistry } from './registry/app-registry';
 import { RegistryProvider } from './registry/registry-context';
 import { OstrelApp } from './ostrel-app';
@@ -25,17 +26,14 @@ export interface StartAppOptions {
 }
 
 /**
- * The start: the permissions, the push service, the local store (opening meanwhile), then the
- * registry and the root screen. Refused permissions and a push service that will not start do not stop it; a store
- * that will not open ends it on a screen that gives the reason.
+ * The start, each step after the one before has finished: the permissions, the push service,
+ * the local store, then the registry and the root screen. Refused permissions and a push service
+ * that will not start do not stop it; a store that will not open ends it on a screen that gives
+ * the reason. Gives the page's root: unmounting it disposes the root screen.
  */
-export async function startApp(container: HTMLElement, options: StartAppOptions = {}): Promise<void> {
+export async function startApp(container: HTMLElement, options: StartAppOptions = {}): Promise<Root> {
   const root = createRoot(container);
   beforeAppEnds(() => root.unmount());
-
-  // The open runs alongside the permission request and the push set-up; the screens wait for it.
-  const opening = DbProvider.instance.initialize(options.databaseOpener);
-  opening.catch(() => undefined);
 
   try {
     await (options.permissions ?? DeviceRuntimePermissions.current).request(START_PERMISSIONS);
@@ -44,22 +42,27 @@ export async function startApp(container: HTMLElement, options: StartAppOptions 
   }
   const push = await setUpPush(options.push ?? DevicePushService.current);
 
+  // Opened only now, after the push set-up: the worker and its wasm were fetched with the page,
+  // so the open itself is short.
   try {
-    await opening;
+    await DbProvider.instance.initialize(options.databaseOpener);
   } catch (error) {
     console.error('The local store could not be opened', error);
     root.render(<StartFailurePage reason={startFailureReason(error)} />);
-    return;
+    return root;
   }
 
   const registry = buildAppRegistry(DbProvider.instance.database);
   root.render(
-    <StrictMode>
-      <RegistryProvider registry={registry}>
-        <OstrelApp push={push} />
-      </RegistryProvider>
-    </StrictMode>,
+    <CloseDatabaseOnUnmount>
+      <StrictMode>
+        <RegistryProvider registry={registry}>
+          <OstrelApp push={push} />
+        </RegistryProvider>
+      </StrictMode>
+    </CloseDatabaseOnUnmount>,
   );
+  return root;
 }
 
 async function setUpPush(push: PushService): Promise<PushService | null> {

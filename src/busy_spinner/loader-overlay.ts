@@ -10,6 +10,8 @@ export interface LoaderOverlay {
   insert(entry: OverlayEntry): void;
   /** Fails when the entry is not in this overlay or the overlay is gone. */
   remove(entry: OverlayEntry): void;
+  /** Puts `next` in the place of `entry` (the same id keeps the layer drawn); fails as `remove` does. */
+  replace(entry: OverlayEntry, next: OverlayEntry): void;
 }
 
 let attached: LoaderOverlay | null = null;

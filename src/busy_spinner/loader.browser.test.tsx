@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { BusySpinner } from './busy-spinner';
-import { hideLoader, showLoader } from './loader';
+import { changeLoaderText, hideLoader, showLoader } from './loader';
 
 const overlays = () => document.querySelectorAll('[data-loader-overlay]');
 
@@ -41,6 +41,30 @@ describe('showLoader and hideLoader', () => {
     await expect.element(page.getByText('Acquire GPS Location...')).toBeVisible();
     expect(page.getByText('Loading shift...').query()).toBeNull();
     expect(overlays()).toHaveLength(1);
+  });
+
+  it('changes the text of the layer it shows, and redraws nothing for the text it already shows', async () => {
+    await renderSpinner();
+    await changeLoaderText('Sync Tracking...');
+    await expect.element(page.getByText('Sync Tracking...')).toBeVisible();
+    const barrier = overlays()[0];
+
+    await changeLoaderText('Sync Clock...');
+    await expect.element(page.getByText('Sync Clock...')).toBeVisible();
+    expect(page.getByText('Sync Tracking...').query()).toBeNull();
+    expect(overlays()).toHaveLength(1);
+    expect(overlays()[0]).toBe(barrier);
+
+    const mutations: MutationRecord[] = [];
+    const observer = new MutationObserver((records) => mutations.push(...records));
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    await changeLoaderText('Sync Clock...');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    observer.disconnect();
+    expect(mutations).toEqual([]);
+
+    await hideLoader();
+    expect(overlays()).toHaveLength(0);
   });
 
   it('covers the app so that taps do not reach it', async () => {

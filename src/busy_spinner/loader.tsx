@@ -4,7 +4,7 @@ import { currentLoadingIndicator, findLoaderOverlay, type LoaderOverlay, type Ov
 // One overlay per process. Read and set in the same step as the insertion and removal, so two
 // calls never insert two entries.
 let loaderShown = false;
-let loaderEntry: { entry: OverlayEntry; overlay: LoaderOverlay } | null = null;
+let loaderEntry: { entry: OverlayEntry; overlay: LoaderOverlay; message: string } | null = null;
 let nextEntryId = 0;
 
 /** Shows the modal loading overlay with `message`; while one shows, it stays with its own message. */
@@ -18,7 +18,7 @@ export async function showLoader(message: string): Promise<void> {
         content: <LoaderLayer indicator={currentLoadingIndicator()} message={message} />,
       };
       overlay.insert(entry);
-      loaderEntry = { entry, overlay };
+      loaderEntry = { entry, overlay, message };
       loaderShown = true;
     } catch (error) {
       console.log(`"Caught an exception while trying to insert Overlay"\n${String(error)}`);
@@ -45,5 +45,26 @@ export async function hideLoader(): Promise<void> {
     }
   } catch {
     console.log('Caught an exception while trying to hide loader');
+  }
+}
+
+/**
+ * `hideLoader` then `showLoader(message)` in one step: while the overlay shows, only its text
+ * changes, and it is drawn again only when the text differs from the one it shows.
+ */
+export async function changeLoaderText(message: string): Promise<void> {
+  const shown = loaderEntry;
+  if (!loaderShown || !shown) return showLoader(message);
+  if (shown.message === message) return;
+  const entry: OverlayEntry = { id: shown.entry.id, content: <LoaderLayer indicator={currentLoadingIndicator()} message={message} /> };
+  try {
+    shown.overlay.replace(shown.entry, entry);
+    loaderEntry = { entry, overlay: shown.overlay, message };
+  } catch (error) {
+    // The overlay went away: show a new one, as hiding and showing would.
+    console.log(`Caught an exception while trying to change the loader's text\n${String(error)}`);
+    loaderShown = false;
+    loaderEntry = null;
+    await showLoader(message);
   }
 }

@@ -20,9 +20,18 @@ export class OverlayStore implements LoaderOverlay {
   }
 
   remove(entry: OverlayEntry): void {
+    this.check(entry);
+    this.change(this.current.filter((candidate) => candidate !== entry));
+  }
+
+  replace(entry: OverlayEntry, next: OverlayEntry): void {
+    this.check(entry);
+    this.change(this.current.map((candidate) => (candidate === entry ? next : candidate)));
+  }
+
+  private check(entry: OverlayEntry): void {
     if (!this.mounted) throw new Error('The overlay is no longer mounted');
     if (!this.current.includes(entry)) throw new Error('The entry is not in this overlay');
-    this.change(this.current.filter((candidate) => candidate !== entry));
   }
 
   /** Whether its BusySpinner is mounted; removals fail while it is not. */

@@ -1,6 +1,6 @@
 import type { Roster } from '../database/entities/roster';
 import { ColorMapper } from '../helpers/color-mapper';
-import { formatTimeText } from '../helpers/time-text';
+import { formatTimeText } from '../helpers/format-time-text';
 import type { RosterDayListItem } from '../models/roster-day-list-item';
 
 const TITLE_PATTERN = 'EEEE, dd LLLL yyyy';

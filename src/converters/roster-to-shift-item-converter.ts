@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import type { Roster } from '../database/entities/roster';
-import { formatTimeText, parseTimeText } from '../helpers/time-text';
+import { formatTimeText } from '../helpers/format-time-text';
+import { parseTimeText } from '../helpers/time-text';
 import type { RosterShiftItem } from '../models/roster-shift-item';
 
 const DATE_TIME_PATTERN = 'EEEE, dd LLLL yyyy HH:mm';

@@ -9,6 +9,7 @@ import { databaseName } from './schema';
 export class DbProvider {
   private static _dbProvider: DbProvider | null = null;
   private _database: AppDatabase | null = null;
+  private closing: Promise<void> | null = null;
 
   private constructor() {}
 
@@ -24,6 +25,12 @@ export class DbProvider {
 
   /** Opens "Ostrel.db" with every migration; on failure `database` stays unset. */
   async initialize(opener: DatabaseOpener = platformDatabaseOpener()): Promise<void> {
+    if (this.closing) throw new StateError('The database was closed: it is not opened again while the app runs');
     this._database = await AppDatabase.databaseBuilder(databaseName, opener).addMigrations(allMigrations).build();
+  }
+
+  /** Closes the database once (later calls share that close); nothing opens it again. */
+  close(): Promise<void> {
+    return (this.closing ??= this._database ? this._database.close() : Promise.resolve());
   }
 }

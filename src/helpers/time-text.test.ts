@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { formatTimeText } from './format-time-text';
 import {
   atDecimalHour,
-  formatTimeText,
   localTimeTextToIso,
   parseTimeText,
   parseTimeTextParts,

@@ -1,9 +1,7 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
+import { toIsoLocalText } from './local-time-text';
 
-/** Where "now" comes from; injected so that time-dependent rules can be tested. */
-export type Clock = () => Date;
-
-export const systemClock: Clock = () => new Date();
+export { systemClock, toIsoLocalText, toLocalTimeText, type Clock } from './local-time-text';
 
 /** A moment read from a time text, with the microseconds that a `Date` cannot hold. */
 export interface TimeTextParts {
@@ -11,39 +9,8 @@ export interface TimeTextParts {
   microseconds: number;
 }
 
-
 // Local date and time, "T" or a blank between them, seconds and fraction optional.
 const LOCAL_TEXT = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?$/;
-
-function pad(value: number, digits: number): string {
-  return String(value).padStart(digits, '0');
-}
-
-function microsecondSuffix(microseconds: number): string {
-  const micros = Math.trunc(microseconds) % 1000;
-  return micros === 0 ? '' : pad(micros, 3);
-}
-
-// Written by hand rather than through a pattern: every clock record and log line of an upload
-// passes through here.
-function dateTimeText(date: Date, separator: string, microseconds: number): string {
-  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}${separator}` +
-    `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}.${pad(date.getMilliseconds(), 3)}` +
-    microsecondSuffix(microseconds)
-  );
-}
-
-/** "yyyy-MM-dd HH:mm:ss.SSS", three more digits only when the microseconds are not zero. */
-export function toLocalTimeText(date: Date, microseconds = 0): string {
-  return dateTimeText(date, ' ', microseconds);
-}
-
-/** ISO-8601 local time without a zone: "yyyy-MM-ddTHH:mm:ss.SSS", microseconds as above. */
-export function toIsoLocalText(date: Date, microseconds = 0): string {
-  return dateTimeText(date, 'T', microseconds);
-}
 
 /**
  * Reads a local time text, an ISO-8601 local text or a server date text. The fraction is
@@ -89,11 +56,6 @@ export function parseTimeText(text: string): Date {
 export function localTimeTextToIso(text: string): string {
   const { date, microseconds } = parseTimeTextParts(text);
   return toIsoLocalText(date, microseconds);
-}
-
-/** A stored time text formatted for display with a date-fns pattern (English names). */
-export function formatTimeText(text: string, pattern: string): string {
-  return format(parseTimeText(text), pattern);
 }
 
 // Decimal hours carry binary error (7.1 * 60 is 425.99999999999994): the minutes are snapped to

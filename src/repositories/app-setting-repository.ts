@@ -21,6 +21,12 @@ export class AppSettingRepository {
     return this.appSettingDao.getSetting(name);
   }
 
+  /** The stored values of the given names, read in one query; a name without a row is missing from the map. */
+  async getLocalSettings(names: readonly string[]): Promise<Map<string, string>> {
+    const rows = await this.appSettingDao.getSettings(names);
+    return new Map(rows.map((row) => [row.name, row.value]));
+  }
+
   /** Replaces the rows of the given names in one batch; other rows stay. */
   replaceLocalSettings(rows: AppSetting[]): Promise<void> {
     return this.appSettingDao.insertSettings(rows);

@@ -16,7 +16,7 @@ import { DioHelper } from '../helpers/dio-helper';
 import type { HttpClient } from '../helpers/http-client';
 import { HttpError } from '../helpers/http-error';
 import { Session } from '../helpers/session';
-import { systemClock, toLocalTimeText, type Clock } from '../helpers/time-text';
+import { systemClock, toLocalTimeText, type Clock } from '../helpers/local-time-text';
 import type { ChecksumResult } from '../services/roster/checksum-result';
 import { RosterClient, SYNC_DEVICE_CLOCK_PATH } from '../services/roster/roster-client';
 import type { SyncDeviceClockRequest } from '../services/roster/sync-device-clock-request';

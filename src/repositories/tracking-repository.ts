@@ -8,7 +8,7 @@ import { AppSettings } from '../helpers/app-settings';
 import { DioHelper } from '../helpers/dio-helper';
 import type { HttpClient } from '../helpers/http-client';
 import { Session } from '../helpers/session';
-import { systemClock, toLocalTimeText, type Clock } from '../helpers/time-text';
+import { systemClock, toLocalTimeText, type Clock } from '../helpers/local-time-text';
 import { RosterClient } from '../services/roster/roster-client';
 
 export interface TrackingRepositoryOptions {

@@ -1,4 +1,5 @@
 import { createContext, createElement, lazy, useContext, type ComponentType, type FunctionComponent } from 'react';
+import type { Loadable } from '../registry/screen-code';
 
 type DefaultModule<P> = { default: ComponentType<P> };
 
@@ -8,6 +9,11 @@ const FAILED_MODULE_URL = /dynamically imported module:?\s+(\S+)/i;
 
 /** How often the screen around has been tried again; a failed load is tried anew when it grows. */
 export const RetryAttemptContext = createContext(0);
+
+/** The URL of a module to import again after a failure, new to the browser's module map. */
+export function retryUrl(url: string, attempt: number): string {
+  return `${url}${url.includes('?') ? '&' : '?'}retry=${attempt}`;
+}
 
 /** The module a failed dynamic import names, or null. */
 export function failedModuleUrl(error: unknown): string | null {
@@ -22,10 +28,15 @@ export function failedModuleUrl(error: unknown): string | null {
  */
 export function retryableLazy<P extends object>(load: () => Promise<DefaultModule<P>>): FunctionComponent<P>;
 /** The same for a module whose component is not its default export. */
-export function retryableLazy<P extends object, M>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): FunctionComponent<P>;
+export function retryableLazy<P extends object, M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+  needs?: readonly Loadable[],
+): FunctionComponent<P>;
 export function retryableLazy<P extends object, M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P> = (module) => (module as DefaultModule<P>).default,
+  needs: readonly Loadable[] = [],
 ): FunctionComponent<P> {
   let failures = 0;
   let failedUrl: string | null = null;
@@ -33,15 +44,18 @@ export function retryableLazy<P extends object, M>(
   let failedAt: number | null = null;
   let lastAttempt = 0;
   const attempt = async (): Promise<DefaultModule<P>> => {
-    try {
-      const module =
-        failedUrl === null
-          ? await load()
-          : ((await import(/* @vite-ignore */ `${failedUrl}${failedUrl.includes('?') ? '&' : '?'}retry=${failures}`)) as M);
-      return { default: pick(module) };
-    } catch (error) {
+    const screen = (
+      failedUrl === null ? load() : (import(/* @vite-ignore */ retryUrl(failedUrl, failures)) as Promise<M>)
+    ).catch((error: unknown) => {
       failures += 1;
       failedUrl = failedModuleUrl(error) ?? failedUrl;
+      throw error;
+    });
+    try {
+      // The controllers' code retries its own failed fetches (see `ScreenCode`).
+      const [module] = await Promise.all([screen, ...needs.map((code) => code.load())]);
+      return { default: pick(module) };
+    } catch (error) {
       failedAt = lastAttempt;
       throw error;
     }

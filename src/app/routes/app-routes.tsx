@@ -1,33 +1,42 @@
-import { type ReactElement } from 'react';
-import { retryableLazy } from '../errors/retryable-lazy';
+import type { ReactElement } from 'react';
+import { appCode } from '../registry/app-registry';
 import { LazyScreen } from './lazy-screen';
+import { prefetchableLazy } from './prefetchable-lazy';
 
-const TicketsPage = retryableLazy(() => import('../../pages/tickets/tickets-page'));
+// The tickets screen opens the new-ticket, ticket and reply screens from its own code.
+const TicketsPage = prefetchableLazy(
+  () => import('../../pages/tickets/tickets-page'),
+  appCode.ticketsBloc,
+  appCode.entityTicketAddBloc,
+  appCode.newTicketBloc,
+  appCode.ticketBloc,
+  appCode.ticketReplyBloc,
+);
 
-const EntityTicketAddPage = retryableLazy(() => import('../../pages/tickets/entity-ticket-add-page'));
+const EntityTicketAddPage = prefetchableLazy(() => import('../../pages/tickets/entity-ticket-add-page'), appCode.entityTicketAddBloc);
 
-const TimesheetListPage = retryableLazy(() => import('../../pages/timesheet/timesheet-list-page'));
+const TimesheetListPage = prefetchableLazy(() => import('../../pages/timesheet/timesheet-list-page'), appCode.timesheetListBloc);
 
-const TimesheetPage = retryableLazy(() => import('../../pages/timesheet/timesheet-page'));
+const TimesheetPage = prefetchableLazy(() => import('../../pages/timesheet/timesheet-page'), appCode.timesheetBloc);
 
 // The screens one feature opens in another, each a function that makes the screen to push.
-// A screen's code loads when it first opens (`retryableLazy(() => import(...))` drawn inside
-// `LazyScreen`), so the first page stays small. Keep a blank line between entries: each
-// feature changes only its own.
+// A screen's code loads when it first opens (`prefetchableLazy(...)` drawn inside `LazyScreen`),
+// together with the code of the controllers it looks up, so the first page stays small. Keep a
+// blank line between entries: each feature changes only its own.
 
-const PasswordVerifyPage = retryableLazy(() => import('../../pages/password_verify/password-verify-page'));
+const PasswordVerifyPage = prefetchableLazy(() => import('../../pages/password_verify/password-verify-page'), appCode.passwordVerifyBloc);
 
-const PreferencesUpdatePage = retryableLazy(() => import('../../pages/preferences/preferences-update-page'));
+const PreferencesUpdatePage = prefetchableLazy(() => import('../../pages/preferences/preferences-update-page'), appCode.preferencesBloc);
 
-const PasswordChangePage = retryableLazy(() => import('../../pages/password_change/password-change-page'));
+const PasswordChangePage = prefetchableLazy(() => import('../../pages/password_change/password-change-page'), appCode.passwordChangeBloc);
 
-const RosterCalendarPage = retryableLazy(() => import('../../pages/roster_calendar/roster-calendar-page'));
+const RosterCalendarPage = prefetchableLazy(() => import('../../pages/roster_calendar/roster-calendar-page'), appCode.rosterCalendarBloc);
 
-const RosterDetailPage = retryableLazy(() => import('../../pages/roster_detail/roster-detail-page'));
+const RosterDetailPage = prefetchableLazy(() => import('../../pages/roster_detail/roster-detail-page'), appCode.rosterDetailBloc);
 
-const AbsentPage = retryableLazy(() => import('../../pages/roster/absent-page'));
+const AbsentPage = prefetchableLazy(() => import('../../pages/roster/absent-page'), appCode.absentBloc);
 
-const ManualClockPage = retryableLazy(() => import('../../pages/roster/manual-clock-page'));
+const ManualClockPage = prefetchableLazy(() => import('../../pages/roster/manual-clock-page'), appCode.manualClockBloc, appCode.siteSearchBloc);
 
 export const appRoutes = {
   rosterCalendar: (): ReactElement => (

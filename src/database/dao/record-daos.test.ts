@@ -65,6 +65,25 @@ const cases: { name: string; act: (db: AppDatabase) => Promise<unknown>; expecte
     ],
   },
   {
+    name: 'AppSettingDao: getSettings gives the stored rows of the names asked for, none for no names',
+    act: async ({ appSettingDao }) => {
+      await appSettingDao.insertSettings([
+        { name: 'A', value: '1' },
+        { name: 'B', value: '2' },
+        { name: 'C', value: '3' },
+      ]);
+      const rows = await appSettingDao.getSettings(['C', 'A', 'missing']);
+      return [rows.sort((x, y) => x.name.localeCompare(y.name)), await appSettingDao.getSettings([])];
+    },
+    expected: [
+      [
+        { name: 'A', value: '1' },
+        { name: 'C', value: '3' },
+      ],
+      [],
+    ],
+  },
+  {
     name: 'AccountDao: none stored gives none; deleteAll on an empty table does nothing',
     act: async ({ accountDao }) => {
       await accountDao.deleteAll();

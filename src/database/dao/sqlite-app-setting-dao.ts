@@ -17,4 +17,10 @@ export class SqliteAppSettingDao implements AppSettingDao {
   getSetting(name: string): Promise<AppSetting | null> {
     return this.table.single('SELECT * FROM AppSetting WHERE name = ?1', [name]);
   }
+
+  getSettings(names: readonly string[]): Promise<AppSetting[]> {
+    if (names.length === 0) return Promise.resolve([]);
+    const placeholders = names.map((_name, index) => `?${index + 1}`).join(', ');
+    return this.table.list(`SELECT * FROM AppSetting WHERE name IN (${placeholders})`, names);
+  }
 }

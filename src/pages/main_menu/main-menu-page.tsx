@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
-import { showFailureDialog } from '../../app/dialogs/failure-dialog';
-import { showTitledDialog } from '../../app/dialogs/titled-dialog';
+import {
+  showFailureDialogOnDemand as showFailureDialog,
+  showTitledDialogOnDemand as showTitledDialog,
+} from '../../app/dialogs/dialogs-on-demand';
 import type { Navigator } from '../../app/navigator/navigator';
 import { useNavigator } from '../../app/navigator/navigator-context';
 import { ScreenAppBar } from '../../app/navigator/screen-app-bar';
@@ -37,7 +39,7 @@ import {
   MainMenuTimesheetUnSet,
   MainMenuTrackingSyncStart,
 } from '../../blocs/main_menu/main-menu-state';
-import { hideLoader, showLoader } from '../../busy_spinner/loader';
+import { changeLoaderText, hideLoader, showLoader } from '../../busy_spinner/loader';
 import { GradientButton } from '../../gradient_button/gradient-button';
 import { AppSettings } from '../../helpers/app-settings';
 import { BackgroundNavigator } from '../../helpers/background-navigator';
@@ -111,8 +113,7 @@ export function MainMenuPage({ health = () => new HealthHelper() }: MainMenuPage
   useBloc(bloc, (state) => {
     const syncText = SYNC_TEXTS.get(state.constructor as abstract new () => MainMenuState);
     if (syncText !== undefined) {
-      void hideLoader();
-      void showLoader(syncText);
+      void changeLoaderText(syncText);
     } else if (state instanceof MainMenuLoading) {
       void showLoader('Loading menu...');
     } else if (state instanceof MainMenuSavingLocation) {

@@ -1,0 +1,28 @@
+import type { ComponentType, FunctionComponent } from 'react';
+import { retryableLazy } from '../errors/retryable-lazy';
+import type { Loadable } from '../registry/screen-code';
+
+const loaders: Array<() => Promise<unknown>> = [];
+
+/**
+ * A screen loaded on first use together with the code of the controllers it looks up (`needs`),
+ * kept so that `prefetchScreens` can fetch both ahead of time; a failed load is tried again
+ * when the screen is tried again.
+ */
+export function prefetchableLazy<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  ...needs: Loadable[]
+): FunctionComponent<P> {
+  loaders.push(() => Promise.all([load(), ...needs.map((code) => code.load())]));
+  return retryableLazy(load, (module) => module.default, needs);
+}
+
+/**
+ * Fetches the code of every such screen, one after the other so the main thread stays free
+ * between them. A failed fetch changes nothing: the screen fetches again when it opens.
+ */
+export async function prefetchScreens(): Promise<void> {
+  for (const load of loaders) {
+    await load().catch(() => undefined);
+  }
+}
