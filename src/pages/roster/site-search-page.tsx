@@ -9,7 +9,7 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { ScreenAppBar } from '../../app/navigator/screen-app-bar';
 import { useRoute } from '../../app/navigator/route-context';
 import { useInstance } from '../../app/registry/registry-context';
@@ -17,6 +17,8 @@ import { OnSiteSearchLoad, OnSiteSearchPhraseChange } from '../../blocs/roster/s
 import { SiteSearchBloc } from '../../blocs/roster/site-search-bloc';
 import { useBroadcast } from '../../blocs/use-broadcast';
 import type { RosterSiteModel } from '../../models/roster-site-model';
+import { useRowWindow } from '../../widgets/use-row-window';
+import { RowSpace } from '../../widgets/row-space';
 
 /** Shorter phrases show every site. */
 const MIN_PHRASE_LENGTH = 3;
@@ -68,7 +70,15 @@ export function SiteSearchPage({ sites }: SiteSearchPageProps) {
   );
 }
 
+// A row of the small table: one line of size-14 text.
+const ROW_HEIGHT = 33;
+
 function SiteTable({ sites, onChoose }: { sites: readonly RosterSiteModel[]; onChoose: (id: number) => void }) {
+  const { scrollRef, bodyRef, rows, spaceAfter, rowProps } = useRowWindow<HTMLDivElement, HTMLTableSectionElement>({
+    count: sites.length,
+    estimateSize: ROW_HEIGHT,
+    getItemKey: (index) => sites[index]?.id ?? index,
+  });
   if (sites.length === 0) {
     return (
       <Typography component="p" sx={{ fontWeight: 'bold', fontSize: 24 }}>
@@ -77,30 +87,40 @@ function SiteTable({ sites, onChoose }: { sites: readonly RosterSiteModel[]; onC
     );
   }
   return (
-    <TableContainer sx={{ flex: 1, overflowY: 'auto' }}>
-      <Table stickyHeader size="small" aria-label="Sites">
+    <TableContainer ref={scrollRef} sx={{ flex: 1, overflowY: 'auto' }}>
+      <Table stickyHeader size="small" aria-label="Sites" aria-rowcount={sites.length + 1}>
         <TableHead>
-          <TableRow>
+          <TableRow aria-rowindex={1}>
             <TableCell sx={{ fontStyle: 'italic' }}>Code</TableCell>
             <TableCell sx={{ fontStyle: 'italic' }}>Name</TableCell>
           </TableRow>
         </TableHead>
-        <TableBody>
-          {sites.map((site) => (
-            <TableRow
-              key={site.id}
-              hover
-              tabIndex={0}
-              onClick={() => onChoose(site.id)}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter' || event.key === ' ') onChoose(site.id);
-              }}
-              sx={{ cursor: 'pointer' }}
-            >
-              <TableCell>{site.code}</TableCell>
-              <TableCell>{site.description}</TableCell>
-            </TableRow>
-          ))}
+        <TableBody ref={bodyRef}>
+          {rows.map(({ index, key, spaceBefore }) => {
+            const site = sites[index];
+            if (!site) return null;
+            return (
+              <Fragment key={key}>
+                {spaceBefore > 0 && <RowSpace height={spaceBefore} columns={2} />}
+                <TableRow
+                  {...rowProps(index)}
+                  aria-rowindex={index + 2}
+                  hover
+                  tabIndex={0}
+                  onClick={() => onChoose(site.id)}
+                  onKeyDown={(event) => {
+                    if (event.key === 'Enter' || event.key === ' ') onChoose(site.id);
+                    else rowProps(index).onKeyDown(event);
+                  }}
+                  sx={{ cursor: 'pointer' }}
+                >
+                  <TableCell>{site.code}</TableCell>
+                  <TableCell>{site.description}</TableCell>
+                </TableRow>
+              </Fragment>
+            );
+          })}
+          {spaceAfter > 0 && <RowSpace height={spaceAfter} columns={2} />}
         </TableBody>
       </Table>
     </TableContainer>

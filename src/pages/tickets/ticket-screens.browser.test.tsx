@@ -117,25 +117,23 @@ afterEach(async () => {
 });
 
 describe('ticket screens', () => {
-  it('draws a 200-note conversation quickly, scrolls it, and shows markup as text', async () => {
-    const notes = Array.from({ length: 200 }, (_, index) => note(index, index === 0 ? { messageText: MARKUP } : {}));
+  it('draws only the notes in view of a 5,000-note conversation, and scrolling and the keyboard reach the last', async () => {
+    const notes = Array.from({ length: 5000 }, (_, index) => note(index, index === 0 ? { messageText: MARKUP } : {}));
     await renderShell({ ticket: { header, notes }, sent: [] });
     const started = performance.now();
     void navigatorHandle.push(<TicketDetailPage ticketId="t1" />);
-    await expect.element(page.getByText('Message number 199')).toBeInTheDocument();
+    await expect.element(page.getByText('Message number 1', { exact: true })).toBeVisible();
     const drawn = performance.now() - started;
+    // A window of about twenty notes on an idle machine; the bound leaves room for a busy one.
+    expect(drawn).toBeLessThan(3000);
 
-    const list = page.getByRole('list', { name: 'Messages' }).element() as HTMLElement;
-    const scrollStart = performance.now();
-    list.scrollTop = list.scrollHeight;
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    await expect.element(page.getByText('Message number 199')).toBeVisible();
-    const scrolled = performance.now() - scrollStart;
-
-    // About 300 ms and a frame on an idle machine; the bounds leave room for a busy one.
-    expect(drawn).toBeLessThan(5000);
-    expect(scrolled).toBeLessThan(1500);
-    expect(list.querySelectorAll('li')).toHaveLength(200);
+    const list = page.getByRole('list', { name: 'Messages' });
+    const listElement = list.element() as HTMLElement;
+    const shownPlaces = () => list.getByRole('listitem').elements().map((item) => [item.getAttribute('aria-posinset'), item.getAttribute('aria-setsize')]);
+    const first = shownPlaces();
+    expect(first.length).toBeGreaterThan(3);
+    expect(first.length).toBeLessThan(60);
+    expect(first).toEqual(first.map((_, index) => [String(index + 1), '5000']));
     // Server texts stay text: no element is made from them and no handler runs.
     expect(page.getByText(MARKUP).elements()).toHaveLength(2);
     expect(document.querySelector('main b, main img')).toBeNull();
@@ -145,6 +143,24 @@ describe('ticket screens', () => {
     const incoming = page.getByText('Message number 1', { exact: true }).element().closest('li') as HTMLElement;
     expect([getComputedStyle(own).marginLeft, getComputedStyle(own).backgroundColor]).toEqual(['20px', 'rgb(230, 238, 156)']);
     expect([getComputedStyle(incoming).marginRight, getComputedStyle(incoming).backgroundColor]).toEqual(['20px', 'rgb(255, 255, 255)']);
+
+    // Scrolled to the end, as far as it goes, the last note shows, still in a small window.
+    await expect
+      .poll(() => {
+        listElement.scrollTop = listElement.scrollHeight;
+        return page.getByText('Message number 4999').query() !== null;
+      })
+      .toBe(true);
+    await expect.element(page.getByText('Message number 4999')).toBeVisible();
+    expect(shownPlaces().at(-1)).toEqual(['5000', '5000']);
+    expect(shownPlaces().length).toBeLessThan(60);
+
+    // The keyboard scrolls the focused list: Home back to the first note, End to the last.
+    listElement.focus();
+    await userEvent.keyboard('{Home}');
+    await expect.element(page.getByText('Message number 1', { exact: true })).toBeVisible();
+    await userEvent.keyboard('{End}');
+    await expect.element(page.getByText('Message number 4999')).toBeVisible();
   });
 
   it.each([
