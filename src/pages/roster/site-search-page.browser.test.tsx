@@ -2,16 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { Registry } from '../../app/registry/registry';
 import { SiteSearchBloc } from '../../blocs/roster/site-search-bloc';
-import { OFFERED_SITES } from '../../blocs/roster/site-model-fixture';
+import { OFFERED_SITES, siteModel } from '../../blocs/roster/site-model-fixture';
 import { openScreen } from './screen-test-shell';
 import { SiteSearchPage } from './site-search-page';
 
 const SITES = OFFERED_SITES.slice(0, 3);
 
-function open() {
+function open(sites = SITES) {
   const registry = new Registry().define(SiteSearchBloc, () => new SiteSearchBloc());
-  return openScreen<number>(registry, <SiteSearchPage sites={SITES} />);
+  return openScreen<number>(registry, <SiteSearchPage sites={sites} />);
 }
+
+const MANY_SITES = Array.from({ length: 5000 }, (_, index) => siteModel(index + 1, `S-${index + 1}`, `Site number ${index + 1}`));
 
 const rows = () => page.getByRole('row').all().slice(1).map((row) => row.element().textContent);
 
@@ -54,5 +56,47 @@ describe('SiteSearchPage', () => {
     const { closed } = await open();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(closed).resolves.toBeUndefined();
+  });
+
+  it('draws a window of 5,000 sites, numbered for assistive technology, which the keyboard walks to the last', async () => {
+    const { closed } = await open(MANY_SITES);
+    await expect.element(page.getByRole('cell', { name: 'Site number 1', exact: true })).toBeVisible();
+    expect(page.getByRole('table', { name: 'Sites' }).element().getAttribute('aria-rowcount')).toBe('5001');
+    const drawn = () => page.getByRole('row').elements().slice(1);
+    const indexes = drawn().map((row) => row.getAttribute('aria-rowindex'));
+    expect(indexes.length).toBeGreaterThan(5);
+    expect(indexes.length).toBeLessThan(60);
+    expect(indexes).toEqual(indexes.map((_, index) => String(index + 2)));
+
+    // Tab moves from row to row as far as it goes, beyond the rows drawn at first.
+    const firstRow = drawn()[0] as HTMLElement;
+    firstRow.focus();
+    for (let step = 0; step < 60; step += 1) await userEvent.tab();
+    expect(document.activeElement?.getAttribute('aria-rowindex')).toBe('62');
+    expect(document.activeElement?.textContent).toBe('S-61Site number 61');
+
+    // End reaches the last site; the focused row stays drawn while the list scrolls.
+    await userEvent.keyboard('{End}');
+    await expect.poll(() => document.activeElement?.textContent).toBe('S-5000Site number 5000');
+    await expect.element(page.getByRole('cell', { name: 'Site number 5000' })).toBeVisible();
+    expect(document.activeElement?.getAttribute('aria-rowindex')).toBe('5001');
+    expect(drawn().length).toBeLessThan(60);
+    await userEvent.keyboard('{ArrowUp}');
+    expect(document.activeElement?.textContent).toBe('S-4999Site number 4999');
+    await userEvent.keyboard('{Home}');
+    await expect.poll(() => document.activeElement?.textContent).toBe('S-1Site number 1');
+
+    // Scrolled by hand to the bottom, the last row shows; Enter on it chooses it.
+    const scroller = page.getByRole('table', { name: 'Sites' }).element().parentElement as HTMLElement;
+    await expect
+      .poll(() => {
+        scroller.scrollTop = scroller.scrollHeight;
+        return page.getByRole('cell', { name: 'Site number 5000' }).query() !== null;
+      })
+      .toBe(true);
+    await userEvent.fill(page.getByLabelText('Search Phrase'), 'number 4321');
+    await expect.poll(() => rows()).toEqual(['S-4321Site number 4321']);
+    await page.getByRole('row', { name: /Site number 4321/ }).click();
+    await expect(closed).resolves.toBe(4321);
   });
 });

@@ -204,6 +204,35 @@ describe('ticket screens', () => {
     expect(page.getByText(MARKUP).elements()).toHaveLength(2);
   });
 
+  it('draws a window of 3,000 tickets, numbered for assistive technology, which the keyboard walks to the last', async () => {
+    const tickets = Array.from({ length: 3000 }, (_, index): TicketListItem => ({
+      id: `t${index + 1}`,
+      reference: `TCK-${index + 1}`,
+      dateCreated: 'Mon, 03 May 2021 14:05',
+      startedBy: 'Thandi Mokoena',
+      subject: `Subject ${index + 1}`,
+      unReadCount: 0,
+      firstMessageSummary: 'First words',
+    }));
+    void open(<TicketsPage />, { tickets, ticket: { header, notes: [] }, sent: [] });
+    const list = page.getByRole('list', { name: 'Tickets' });
+    await expect.element(list.getByText('Subject 1', { exact: true })).toBeVisible();
+    const places = () => list.getByRole('listitem').elements().map((item) => [item.getAttribute('aria-posinset'), item.getAttribute('aria-setsize')]);
+    expect(places().length).toBeLessThan(40);
+    expect(places()).toEqual(places().map((_, index) => [String(index + 1), '3000']));
+
+    const cardButton = (text: string) => list.getByRole('button', { name: new RegExp(`${text}\\b`) });
+    (cardButton('TCK-1').element() as HTMLElement).focus();
+    await userEvent.keyboard('{End}');
+    await expect.poll(() => document.activeElement?.closest('li')?.getAttribute('aria-posinset')).toBe('3000');
+    await expect.element(list.getByText('Subject 3000')).toBeVisible();
+    await userEvent.keyboard('{ArrowUp}');
+    expect(document.activeElement?.textContent).toContain('Subject 2999');
+    await userEvent.keyboard('{ArrowDown}');
+    await userEvent.keyboard('{Enter}');
+    await expect.element(page.getByRole('heading', { name: 'Ticket', exact: true })).toBeVisible();
+  });
+
   it('walks the flow chips to a leaf and back with the red X, then sends', async () => {
     const flows: TicketFlowListResult[] = [
       { id: 'p', parentId: null, messageFlow: 'Payroll', fullFlow: null, accountId: null, accountName: null, hasChildren: true },
