@@ -15,6 +15,8 @@ export interface BuiltApp {
   floorUrl: string;
   /** The store benchmarks' page of the same build (bench/store-bench.html). */
   storeBenchUrl: string;
+  /** The long lists' floor page of the same build (bench/list-floor.html). */
+  listFloorUrl: string;
   outDir: string;
   close(): Promise<void>;
 }
@@ -57,6 +59,7 @@ export async function buildAndServe(rosterUri: string, payslipsUri: string): Pro
             main: join(root, 'index.html'),
             floor: join(root, 'bench', 'start-floor.html'),
             store: join(root, 'bench', 'store-bench.html'),
+            lists: join(root, 'bench', 'list-floor.html'),
           },
         },
       },
@@ -69,6 +72,7 @@ export async function buildAndServe(rosterUri: string, payslipsUri: string): Pro
     appUrl: base,
     floorUrl: `${base}bench/start-floor.html`,
     storeBenchUrl: `${base}bench/store-bench.html`,
+    listFloorUrl: `${base}bench/list-floor.html`,
     outDir,
     async close() {
       await server.close();

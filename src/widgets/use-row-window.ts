@@ -3,12 +3,15 @@ import { useCallback, useLayoutEffect, useRef, useState, type FocusEvent, type K
 
 export interface RowWindowOptions {
   count: number;
-  /** A first guess of a row's height; drawn rows are measured. */
+  /** A first guess of a row's height; drawn rows are measured unless `measure` is false. */
   estimateSize: number;
+  /**
+   * False for rows of one height at least `estimateSize` (a table's one-line rows): nothing is
+   * measured, so a new list costs no pass over all its rows.
+   */
+  measure?: boolean;
   /** Space the rows' own bottom margins put between them. */
   gap?: number;
-  /** Keeps measured heights with their rows when the list changes (a filter). */
-  getItemKey?: (index: number) => Key;
 }
 
 /** A drawn row and the space left above it for the rows not drawn. */
@@ -28,7 +31,7 @@ export interface RowProps {
 }
 
 // Rows drawn beyond each edge, so that Tab and fast scrolling meet drawn rows.
-const OVERSCAN = 8;
+const OVERSCAN = 4;
 
 const FOCUSABLE = 'button, a[href], [tabindex]';
 
@@ -42,7 +45,7 @@ function focusTarget(row: Element): HTMLElement | null {
  * holding the focus stays drawn when it scrolls away; Arrow Up and Down, Home and End move the
  * focus from row to row, drawing the row they reach.
  */
-export function useRowWindow<S extends HTMLElement, B extends HTMLElement>({ count, estimateSize, gap = 0, getItemKey }: RowWindowOptions) {
+export function useRowWindow<S extends HTMLElement, B extends HTMLElement>({ count, estimateSize, measure = true, gap = 0 }: RowWindowOptions) {
   const scrollRef = useRef<S | null>(null);
   const bodyRef = useRef<B | null>(null);
   const focused = useRef<number | null>(null);
@@ -77,7 +80,6 @@ export function useRowWindow<S extends HTMLElement, B extends HTMLElement>({ cou
     scrollMargin: offset,
     scrollPaddingStart: offset,
     rangeExtractor,
-    ...(getItemKey ? { getItemKey } : {}),
   });
 
   const drawnRow = (index: number) => scrollRef.current?.querySelector(`[data-index="${index}"]`) ?? null;
@@ -110,7 +112,7 @@ export function useRowWindow<S extends HTMLElement, B extends HTMLElement>({ cou
 
   const rowProps = (index: number): RowProps => ({
     'data-index': index,
-    ref: virtualizer.measureElement,
+    ref: measure ? virtualizer.measureElement : noMeasure,
     onFocus: () => {
       focused.current = index;
     },
@@ -127,6 +129,8 @@ export function useRowWindow<S extends HTMLElement, B extends HTMLElement>({ cou
 
   return { scrollRef, bodyRef, rows, spaceAfter, rowProps, virtualizer };
 }
+
+function noMeasure(): void {}
 
 function placeRows(items: readonly VirtualItem[], offset: number, gap: number): PlacedRow[] {
   let previousEnd: number | null = null;

@@ -1,6 +1,14 @@
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableRow from '@mui/material/TableRow';
+import { ThemeProvider } from '@mui/material/styles';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { Registry } from '../../app/registry/registry';
+import { appTheme } from '../../app/theme';
 import { SiteSearchBloc } from '../../blocs/roster/site-search-bloc';
 import { OFFERED_SITES, siteModel } from '../../blocs/roster/site-model-fixture';
 import { openScreen } from './screen-test-shell';
@@ -99,4 +107,40 @@ describe('SiteSearchPage', () => {
     await page.getByRole('row', { name: /Site number 4321/ }).click();
     await expect(closed).resolves.toBe(4321);
   });
+
+  it('draws its rows as the small table cells draw theirs', async () => {
+    await open();
+    await expect.element(page.getByRole('cell', { name: 'Bellville Depot' })).toBeVisible();
+    const reference = document.createElement('div');
+    document.body.append(reference);
+    const root = createRoot(reference);
+    flushSync(() =>
+      root.render(
+        <ThemeProvider theme={appTheme}>
+          <Table size="small">
+            <TableBody>
+              <TableRow hover sx={{ cursor: 'pointer' }}>
+                <TableCell>Reference</TableCell>
+              </TableRow>
+            </TableBody>
+          </Table>
+        </ThemeProvider>,
+      ),
+    );
+    const looks = (element: Element) => {
+      const style = getComputedStyle(element);
+      return CELL_LOOKS.map((property) => `${property}: ${style.getPropertyValue(property)}`);
+    };
+    const cell = page.getByRole('cell', { name: 'Bellville Depot' }).element();
+    const referenceCell = reference.querySelector('td') as Element;
+    expect(looks(cell)).toEqual(looks(referenceCell));
+    expect(looks(cell.parentElement as Element)).toEqual(looks(referenceCell.parentElement as Element));
+    root.unmount();
+    reference.remove();
+  });
 });
+
+const CELL_LOOKS = [
+  'font-family', 'font-size', 'font-weight', 'line-height', 'letter-spacing', 'color', 'padding', 'border-bottom',
+  'text-align', 'vertical-align', 'display', 'outline-style', 'background-color', 'cursor',
+];

@@ -52,7 +52,6 @@ export function TicketsPage({ entityTypeId, entityId }: TicketsPageProps) {
     count: tickets?.length ?? 0,
     estimateSize: TICKET_HEIGHT,
     gap: TICKET_GAP,
-    getItemKey: (index) => tickets?.[index]?.id ?? index,
   });
 
   const reload = () => {

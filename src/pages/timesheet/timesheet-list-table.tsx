@@ -22,7 +22,7 @@ function rowColor(isAccepted: boolean | null): string {
 }
 
 const HEADERS = ['From', 'To', 'Accepted', 'Reason'];
-// A row of the table: one line and the check box.
+// The height of a row: its check box; the texts do not wrap.
 const ROW_HEIGHT = 53;
 
 /** The timesheets with their periods and decisions; a tap anywhere on a row opens it. */
@@ -35,7 +35,7 @@ export function TimesheetListTable({ rows, onOpen }: TimesheetListTableProps) {
   const { scrollRef, bodyRef, rows: drawn, spaceAfter, rowProps } = useRowWindow<HTMLDivElement, HTMLTableSectionElement>({
     count: rows.length,
     estimateSize: ROW_HEIGHT,
-    getItemKey: (index) => rows[index]?.id ?? index,
+    measure: false,
   });
   return (
     <TableContainer ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
