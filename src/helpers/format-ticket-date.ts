@@ -1,5 +1,7 @@
-import { format } from 'date-fns';
 import { ReplyDecodingError } from '../services/reply-decoding-error';
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const isoDateTime = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
 
@@ -30,13 +32,11 @@ export function formatTicketDate(text: string, field: string): string {
     utc.getUTCHours() !== fields[3] || utc.getUTCMinutes() !== fields[4] || utc.getUTCSeconds() !== fields[5];
   if (rolledOver) throw notADate();
   const shown = zone === undefined ? utc : new Date(utc.getTime() - offsetMinutes(zone) * 60_000);
-  // date-fns formats local fields, so hand it a local date holding the fields to show.
-  const local = new Date(
-    shown.getUTCFullYear(),
-    shown.getUTCMonth(),
-    shown.getUTCDate(),
-    shown.getUTCHours(),
-    shown.getUTCMinutes(),
+  // Written out from the fields rather than through a date pattern: a long conversation has
+  // thousands of these.
+  const two = (value: number) => String(value).padStart(2, '0');
+  return (
+    `${WEEKDAYS[shown.getUTCDay()]}, ${two(shown.getUTCDate())} ${MONTHS[shown.getUTCMonth()]} ${shown.getUTCFullYear()} ` +
+    `${two(shown.getUTCHours())}:${two(shown.getUTCMinutes())}`
   );
-  return format(local, 'EEE, dd LLL yyyy HH:mm');
 }
