@@ -1,10 +1,14 @@
 // Runs in the page: the floors of `sites.filter` and `notes.open`, the least a long list
 // costs. The sites: the search controller's own filter on every keystroke and the rows that
-// fill the window drawn as plain table rows. The notes: the server's reply read and the notes
-// that fill the window drawn as plain boxes. No framework, no styling library.
+// fill the window drawn as plain table rows. The notes: the conversation fetched, checked and
+// converted by the app's own client and converter, and the notes that fill the window drawn as
+// plain boxes. No framework, no styling library.
 import { OnSiteSearchLoad, OnSiteSearchPhraseChange } from '../src/blocs/roster/site-search-event';
 import { SiteSearchBloc } from '../src/blocs/roster/site-search-bloc';
+import { TicketResultToTicketModelConverter } from '../src/converters/ticket-result-to-ticket-model-converter';
+import { HttpClient } from '../src/helpers/http-client';
 import type { RosterSiteModel } from '../src/models/roster-site-model';
+import { TicketClient } from '../src/services/tickets/ticket-client';
 
 // The app's row and note heights, so both draw as many as fill the window.
 const SITE_ROW_HEIGHT = 33;
@@ -47,21 +51,22 @@ function showSites(sites: RosterSiteModel[]): void {
   void bloc.add(new OnSiteSearchLoad(sites));
 }
 
-interface NoteReply {
-  notes: Array<{ fromName: string; dateCreated: string; messageText: string }>;
-}
-
-/** Milliseconds to read the conversation's reply and draw the notes that fill the window. */
-function timeNotes(replyText: string): number {
+/**
+ * Milliseconds to fetch, check and convert the conversation as the app's client and converter
+ * do, and to draw the notes that fill the window.
+ */
+async function timeNotes(baseUrl: string, authorization: string, ticketId: string, accountId: string): Promise<number> {
   document.body.replaceChildren();
   const start = performance.now();
-  const reply = JSON.parse(replyText) as NoteReply;
+  const client = new TicketClient(new HttpClient({ connectTimeoutMs: 30_000, receiveTimeoutMs: 60_000 }), baseUrl);
+  const { notes } = new TicketResultToTicketModelConverter().convert(await client.getTicket(authorization, ticketId, accountId));
   const list = document.createElement('ul');
   list.setAttribute('aria-label', 'Messages');
-  const items = reply.notes.slice(0, visibleCount(NOTE_HEIGHT)).map((note, index) => {
+  const items = notes.slice(0, visibleCount(NOTE_HEIGHT)).map((note, index) => {
     const item = document.createElement('li');
     item.setAttribute('aria-posinset', String(index + 1));
-    item.setAttribute('aria-setsize', String(reply.notes.length));
+    item.setAttribute('aria-setsize', String(notes.length));
+    item.style.background = note.color;
     const from = document.createElement('b');
     from.textContent = note.fromName;
     const date = document.createElement('span');

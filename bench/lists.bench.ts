@@ -4,9 +4,11 @@
 //   table shows the matches. Floor: the search controller's filter and the rows that fill the
 //   window drawn as plain table rows, on a bare page.
 // - notes.open: from the tap on a ticket until its conversation of 2,000 notes is drawn. Floor:
-//   the same reply read and the notes that fill the window drawn as plain boxes.
-// Each also prints the longest main-thread task seen while ours was measured (tasks under 50 ms
-// are not reported by the browser); the budget is 200 ms.
+//   the same conversation fetched, checked and converted by the app's client and converter, and
+//   the notes that fill the window drawn as plain boxes.
+// Each also prints the longest main-thread task of the timed rounds and, apart, of the first
+// (cold) round, for ours and the floor (tasks under 50 ms are not reported by the browser); the
+// budget is 200 ms.
 import { randomUUID } from 'node:crypto';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
@@ -50,7 +52,10 @@ async function throttle(page: Page): Promise<void> {
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
-async function withApp<T>(seed: (servers: StandInServers) => void, body: (app: BuiltApp, context: BrowserContext) => Promise<T>): Promise<T> {
+async function withApp<T>(
+  seed: (servers: StandInServers) => void,
+  body: (app: BuiltApp, context: BrowserContext, servers: StandInServers) => Promise<T>,
+): Promise<T> {
   const servers = await startStandInServers();
   seed(servers);
   const app = await buildAndServe(servers.roster.baseUrl, servers.payslips.baseUrl);
@@ -64,7 +69,7 @@ async function withApp<T>(seed: (servers: StandInServers) => void, body: (app: B
     // the functions this script hands to page.evaluate.
     await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
     await context.addInitScript(trackLongTasks);
-    return await body(app, context);
+    return await body(app, context, servers);
   } finally {
     await browser.close();
     await app.close();
@@ -127,9 +132,14 @@ function matches(sites: readonly RosterSiteModel[], phrase: string): RosterSiteM
 const PHRASES = ['Nea', 'Site 123'];
 
 /** The keystroke rounds on a page whose "Search Phrase" input and "Sites" table are shown. */
-async function keystrokeRounds(page: Page, input: string, sites: readonly RosterSiteModel[]): Promise<number[]> {
+async function keystrokeRounds(page: Page, input: string, sites: readonly RosterSiteModel[]): Promise<{ times: number[]; warmUpLongest: number; longest: number }> {
   const times: number[] = [];
+  let warmUpLongest = 0;
   for (let round = 0; round <= ROUNDS; round += 1) {
+    if (round === 1) {
+      warmUpLongest = await longest(page);
+      await resetLongest(page);
+    }
     for (const phrase of PHRASES) {
       await page.fill(input, phrase.slice(0, -1));
       const before = phrase.length - 1 < 3 ? sites : matches(sites, phrase.slice(0, -1));
@@ -141,7 +151,7 @@ async function keystrokeRounds(page: Page, input: string, sites: readonly Roster
       if (round > 0) times.push(time);
     }
   }
-  return times;
+  return { times, warmUpLongest, longest: await longest(page) };
 }
 
 async function sitesFilter(): Promise<number> {
@@ -165,8 +175,8 @@ async function sitesFilter(): Promise<number> {
     await ours.waitForFunction((count) => document.querySelector('table[aria-label="Sites"]')?.getAttribute('aria-rowcount') === count, String(sites.length + 1), { timeout: 60_000 });
     await throttle(ours);
     await resetLongest(ours);
-    const oursTimes = await keystrokeRounds(ours, 'input[placeholder="Enter part of a site code or name."]', sites);
-    const oursLongest = await longest(ours);
+    const ours1 = await keystrokeRounds(ours, 'input[placeholder="Enter part of a site code or name."]', sites);
+    const oursTimes = ours1.times;
 
     const floor = await context.newPage();
     await floor.goto(app.listFloorUrl);
@@ -174,15 +184,16 @@ async function sitesFilter(): Promise<number> {
     await floor.evaluate((list) => (window as unknown as { showSites: (sites: RosterSiteModel[]) => void }).showSites(list), sites);
     await throttle(floor);
     await resetLongest(floor);
-    const floorTimes = await keystrokeRounds(floor, 'input[aria-label="Search Phrase"]', sites);
-    const floorLongest = await longest(floor);
+    const floor1 = await keystrokeRounds(floor, 'input[aria-label="Search Phrase"]', sites);
+    const floorTimes = floor1.times;
 
     console.log(
       `sites.filter: median floor ${median(floorTimes).toFixed(0)} ms (${spread(floorTimes)}), ours ${median(oursTimes).toFixed(0)} ms (${spread(oursTimes)}); ` +
-        `longest task ours ${oursLongest.toFixed(0)} ms, floor ${floorLongest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms; ` +
-        `${SITES} sites, ${ROUNDS * PHRASES.length} keystrokes, ${CPU_SLOWDOWN}x CPU throttling)`,
+        `longest task ours ${ours1.longest.toFixed(0)} ms (warm-up round ${ours1.warmUpLongest.toFixed(0)} ms), ` +
+        `floor ${floor1.longest.toFixed(0)} ms (warm-up ${floor1.warmUpLongest.toFixed(0)} ms) ` +
+        `(budget ${LONG_TASK_BUDGET_MS} ms; ${SITES} sites, ${ROUNDS * PHRASES.length} keystrokes, ${CPU_SLOWDOWN}x CPU throttling)`,
     );
-    if (oursLongest > LONG_TASK_BUDGET_MS) console.log(`sites.filter: the longest task is over the ${LONG_TASK_BUDGET_MS} ms budget`);
+    if (Math.max(ours1.longest, ours1.warmUpLongest) > LONG_TASK_BUDGET_MS) console.log(`sites.filter: the longest task is over the ${LONG_TASK_BUDGET_MS} ms budget`);
     return median(floorTimes) / median(oursTimes);
   });
 }
@@ -191,9 +202,10 @@ const NOTES_REFERENCE = 'TCK-20000';
 
 async function notesOpen(): Promise<number> {
   const manager = MANAGERS[0]!;
+  const ticketId = randomUUID();
   const seed = (servers: StandInServers) => {
     servers.payslips.state.tickets.push({
-      id: randomUUID(),
+      id: ticketId,
       reference: NOTES_REFERENCE,
       dateCreated: '2026-12-20T09:00:00',
       startedByAccountId: manager.accountId,
@@ -214,16 +226,12 @@ async function notesOpen(): Promise<number> {
       })),
     });
   };
-  return withApp(seed, async (app, context) => {
+  return withApp(seed, async (app, context, servers) => {
     const ours = await context.newPage();
     ours.on('pageerror', (error) => console.error(error));
-    let replyText = '';
-    ours.on('response', (response) => {
-      if (response.url().includes('ticket/v2/get') && response.request().method() === 'GET' && /\/[0-9a-f-]{36}$/.test(response.url())) {
-        void response.text().then((text) => {
-          if (text.includes('"notes"')) replyText = text;
-        });
-      }
+    let authorization = '';
+    ours.on('request', (request) => {
+      if (request.url().includes('ticket/v2/getAppConversation/')) authorization = request.headers()['authorization'] ?? '';
     });
     await mainMenu(ours, app.appUrl);
     await ours.getByRole('button', { name: 'Tickets' }).click();
@@ -235,7 +243,12 @@ async function notesOpen(): Promise<number> {
     await resetLongest(ours);
 
     const oursTimes: number[] = [];
+    let oursFirstLongest = 0;
     for (let round = 0; round <= ROUNDS; round += 1) {
+      if (round === 1) {
+        oursFirstLongest = await longest(ours);
+        await resetLongest(ours);
+      }
       const time = await ours.evaluate((reference) => {
         const button = [...document.querySelectorAll('li')].find((item) => item.textContent?.includes(reference))?.querySelector('button');
         if (!button) throw new Error('The ticket card is not shown');
@@ -258,31 +271,40 @@ async function notesOpen(): Promise<number> {
       await ours.locator('[data-loader-overlay]').waitFor({ state: 'detached' });
     }
     const oursLongest = await longest(ours);
-    if (!replyText) throw new Error('The conversation reply was not seen');
+    if (!authorization) throw new Error('The conversation request was not seen');
 
     const floor = await context.newPage();
     await floor.goto(app.listFloorUrl);
     await floor.waitForFunction(() => 'timeNotes' in window);
     await throttle(floor);
+    await resetLongest(floor);
     const floorTimes: number[] = [];
+    let floorFirstLongest = 0;
     for (let round = 0; round <= ROUNDS; round += 1) {
+      if (round === 1) {
+        floorFirstLongest = await longest(floor);
+        await resetLongest(floor);
+      }
       const time = await floor.evaluate(
-        (text) =>
-          new Promise<number>((resolve) => {
-            const drawn = (window as unknown as { timeNotes: (reply: string) => number }).timeNotes(text);
-            const start = performance.now() - drawn;
-            requestAnimationFrame(() => resolve(performance.now() - start));
+        ([baseUrl, token, ticketId, accountId]) =>
+          new Promise<number>((resolve, reject) => {
+            const start = performance.now();
+            const floorPage = window as unknown as { timeNotes: (...args: string[]) => Promise<number> };
+            floorPage.timeNotes(baseUrl, token, ticketId, accountId).then(() => requestAnimationFrame(() => resolve(performance.now() - start)), reject);
           }),
-        replyText,
+        [servers.payslips.baseUrl, authorization, ticketId, DEMO_ACCOUNT_ID] as const,
       );
       if (round > 0) floorTimes.push(time);
     }
+    const floorLongest = await longest(floor);
 
     console.log(
       `notes.open: median floor ${median(floorTimes).toFixed(0)} ms (${spread(floorTimes)}), ours ${median(oursTimes).toFixed(0)} ms (${spread(oursTimes)}); ` +
-        `longest task ours ${oursLongest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms; ${NOTES} notes, ${ROUNDS} visits, ${CPU_SLOWDOWN}x CPU throttling)`,
+        `longest task ours ${oursLongest.toFixed(0)} ms (first visit ${oursFirstLongest.toFixed(0)} ms), ` +
+        `floor ${floorLongest.toFixed(0)} ms (first ${floorFirstLongest.toFixed(0)} ms) ` +
+        `(budget ${LONG_TASK_BUDGET_MS} ms; ${NOTES} notes, ${ROUNDS} timed visits after a first, ${CPU_SLOWDOWN}x CPU throttling)`,
     );
-    if (oursLongest > LONG_TASK_BUDGET_MS) console.log(`notes.open: the longest task is over the ${LONG_TASK_BUDGET_MS} ms budget`);
+    if (Math.max(oursLongest, oursFirstLongest) > LONG_TASK_BUDGET_MS) console.log(`notes.open: the longest task is over the ${LONG_TASK_BUDGET_MS} ms budget`);
     return median(floorTimes) / median(oursTimes);
   });
 }
