@@ -21,7 +21,7 @@ import type { TicketModel } from '../../models/ticket-model';
 import { LabelValueRow } from './label-value-row';
 import { showFailure } from './screen-reactions';
 import { ticketItemAction } from './ticket-item-action';
-import { TicketNoteCard } from './ticket-note-card';
+import { TicketNoteCard, ticketNoteCardsSx } from './ticket-note-card';
 import { TicketReplyPage } from './ticket-reply-page';
 import { useOnOpen } from './use-on-open';
 import type { TicketNoteListItem } from '../../models/ticket-note-list-item';
@@ -113,7 +113,7 @@ function NoteList({ notes }: { notes: readonly TicketNoteListItem[] }) {
       aria-label="Messages"
       // Focusable so that the keyboard scrolls the conversation.
       tabIndex={0}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, p: 0, pb: 10 }}
+      sx={[{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, p: 0, pb: 10 }, ticketNoteCardsSx]}
     >
       {rows.map(({ index, key, spaceBefore }) => {
         const note = notes[index];

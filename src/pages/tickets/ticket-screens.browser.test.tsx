@@ -1,9 +1,16 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { ThemeProvider } from '@mui/material/styles';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppShell } from '../../app/app-shell';
 import { navigatorHandle } from '../../app/navigator/navigator-handle';
 import { RegistryProvider } from '../../app/registry/registry-context';
+import { appTheme } from '../../app/theme';
 import { Registry } from '../../app/registry/registry';
 import { MainMenuBloc } from '../../blocs/main_menu/main-menu-bloc';
 import { OnRefresh } from '../../blocs/main_menu/main-menu-event';
@@ -204,6 +211,50 @@ describe('ticket screens', () => {
     expect(page.getByText(MARKUP).elements()).toHaveLength(2);
   });
 
+  it('draws each note as the card with the sender, the date and the message it replaces', async () => {
+    await renderShell({ ticket: { header, notes: [note(0), note(1)] }, sent: [] });
+    void navigatorHandle.push(<TicketDetailPage ticketId="t1" />);
+    await expect.element(page.getByText('Message number 1', { exact: true })).toBeVisible();
+    const reference = document.createElement('ul');
+    const listWidth = page.getByRole('list', { name: 'Messages' }).element().clientWidth;
+    reference.style.cssText = `margin: 0; padding: 0; width: ${listWidth}px`;
+    document.body.append(reference);
+    const root = createRoot(reference);
+    // The card as it was drawn with the library's own parts.
+    flushSync(() =>
+      root.render(
+        <ThemeProvider theme={appTheme}>
+          <Card component="li" sx={{ listStyle: 'none', bgcolor: '#e6ee9c', ml: '20px', mr: '0px', mb: 1, p: 1 }}>
+            <Box sx={{ display: 'flex', gap: 1 }}>
+              <Typography component="span" sx={{ flex: 2, fontWeight: 'bold', fontSize: 14 }}>
+                Thandi Mokoena
+              </Typography>
+              <Typography component="span" sx={{ flex: 1, fontSize: 14 }}>
+                Mon, 03 May 2021 14:05
+              </Typography>
+            </Box>
+            <Typography sx={{ pl: 1, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>Message number 0</Typography>
+          </Card>
+        </ThemeProvider>,
+      ),
+    );
+    const looks = (element: Element) => {
+      const style = getComputedStyle(element);
+      return NOTE_LOOKS.map((property) => `${property}: ${style.getPropertyValue(property)}`);
+    };
+    const drawn = page.getByRole('list', { name: 'Messages' }).getByText('Message number 0', { exact: true }).element().closest('li') as HTMLElement;
+    const card = reference.querySelector('li') as HTMLElement;
+    const parts = (item: Element) => [item, item.firstElementChild, item.firstElementChild?.firstElementChild, item.firstElementChild?.lastElementChild, item.lastElementChild];
+    const [item, ...inner] = parts(drawn).map((part) => looks(part as Element));
+    const [referenceItem, ...referenceInner] = parts(card).map((part) => looks(part as Element));
+    // The first drawn note stands at the top of its list, with nothing above it to make room for.
+    expect(item).toEqual(referenceItem);
+    expect(inner).toEqual(referenceInner);
+    expect([drawn.offsetWidth, drawn.offsetHeight]).toEqual([card.offsetWidth, card.offsetHeight]);
+    root.unmount();
+    reference.remove();
+  });
+
   it('draws a window of 3,000 tickets, numbered for assistive technology, which the keyboard walks to the last', async () => {
     const tickets = Array.from({ length: 3000 }, (_, index): TicketListItem => ({
       id: `t${index + 1}`,
@@ -336,3 +387,9 @@ describe('ticket screens', () => {
     expect([...document.querySelectorAll('h1')].map((heading) => heading.textContent)).toEqual(['Home', 'Ticket']);
   });
 });
+
+const NOTE_LOOKS = [
+  'display', 'flex-grow', 'gap', 'font-family', 'font-size', 'font-weight', 'line-height', 'letter-spacing', 'color',
+  'background-color', 'margin', 'padding', 'border-radius', 'box-shadow', 'overflow', 'list-style-type', 'white-space',
+  'overflow-wrap', 'transition',
+];
