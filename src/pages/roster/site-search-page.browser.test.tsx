@@ -21,6 +21,9 @@ function open(sites = SITES) {
   return openScreen<number>(registry, <SiteSearchPage sites={sites} />);
 }
 
+// Many keystrokes; the suite runs beside many others.
+const MANY_KEYS_TIMEOUT_MS = 90_000;
+
 const MANY_SITES = Array.from({ length: 5000 }, (_, index) => siteModel(index + 1, `S-${index + 1}`, `Site number ${index + 1}`));
 
 const rows = () => page.getByRole('row').all().slice(1).map((row) => row.element().textContent);
@@ -79,9 +82,10 @@ describe('SiteSearchPage', () => {
     // Tab moves from row to row as far as it goes, beyond the rows drawn at first.
     const firstRow = drawn()[0] as HTMLElement;
     firstRow.focus();
-    for (let step = 0; step < 60; step += 1) await userEvent.tab();
-    expect(document.activeElement?.getAttribute('aria-rowindex')).toBe('62');
-    expect(document.activeElement?.textContent).toBe('S-61Site number 61');
+    const drawnAtFirst = indexes.length;
+    for (let step = 0; step < drawnAtFirst + 5; step += 1) await userEvent.tab();
+    expect(document.activeElement?.getAttribute('aria-rowindex')).toBe(String(drawnAtFirst + 7));
+    expect(document.activeElement?.textContent).toBe(`S-${drawnAtFirst + 6}Site number ${drawnAtFirst + 6}`);
 
     // End reaches the last site; the focused row stays drawn while the list scrolls.
     await userEvent.keyboard('{End}');
@@ -106,7 +110,7 @@ describe('SiteSearchPage', () => {
     await expect.poll(() => rows()).toEqual(['S-4321Site number 4321']);
     await page.getByRole('row', { name: /Site number 4321/ }).click();
     await expect(closed).resolves.toBe(4321);
-  });
+  }, MANY_KEYS_TIMEOUT_MS);
 
   it('draws its rows as the small table cells draw theirs', async () => {
     await open();

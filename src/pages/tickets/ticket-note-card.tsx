@@ -1,4 +1,4 @@
-import type { SxProps, Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { memo, type Ref } from 'react';
 import type { TicketNoteListItem } from '../../models/ticket-note-list-item';
 
@@ -19,7 +19,7 @@ export interface TicketNoteCardProps {
  * size 14 over one part, and the message indented by 8. Plain elements styled here cost a long
  * conversation no style work per note.
  */
-export const ticketNoteCardsSx: SxProps<Theme> = (theme) => ({
+export const ticketNoteCardsSx = (theme: Theme) => ({
   '& > li:not([aria-hidden])': {
     listStyle: 'none',
     overflow: 'hidden',
