@@ -6,9 +6,9 @@
 // - notes.open: from the tap on a ticket until its conversation of 2,000 notes is drawn. Floor:
 //   the same conversation fetched, checked and converted by the app's client and converter, and
 //   the notes that fill the window drawn as plain boxes.
-// Each also prints the longest main-thread task of the timed rounds and, apart, of the first
-// (cold) round, for ours and the floor (tasks under 50 ms are not reported by the browser); the
-// budget is 200 ms.
+// Each also prints the longest main-thread task within the measured spans of the timed rounds
+// and, apart, of the first (cold) round, for ours and the floor (tasks under 50 ms are not
+// reported by the browser); the budget is 200 ms.
 import { randomUUID } from 'node:crypto';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
@@ -35,17 +35,43 @@ function spread(values: readonly number[]): string {
   return `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
 }
 
-/** In every page: the longest task since the last reset, from the browser's long-task reports. */
+interface TaskLog {
+  /** Long tasks reported by the browser: start and duration. */
+  __longTasks: Array<[number, number]>;
+  /** The measured spans (a keystroke until drawn, a tap until drawn): start and end. */
+  __measured: Array<[number, number]>;
+}
+
+/** In every page: the browser's long-task reports, kept for `longest`. */
 function trackLongTasks(): void {
-  const tracked = window as unknown as { __longestTask: number };
-  tracked.__longestTask = 0;
+  const log = window as unknown as TaskLog;
+  log.__longTasks = [];
+  log.__measured = [];
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) tracked.__longestTask = Math.max(tracked.__longestTask, entry.duration);
+    for (const entry of list.getEntries()) log.__longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
 }
 
-const resetLongest = (page: Page) => page.evaluate(() => ((window as unknown as { __longestTask: number }).__longestTask = 0));
-const longest = (page: Page) => page.evaluate(() => (window as unknown as { __longestTask: number }).__longestTask);
+const resetLongest = (page: Page) =>
+  page.evaluate(() => {
+    const log = window as unknown as TaskLog;
+    log.__longTasks = [];
+    log.__measured = [];
+  });
+
+/**
+ * The longest task that overlaps a measured span since the last reset; the tasks of the script
+ * driving the page between the spans (its own queries) do not count.
+ */
+async function longest(page: Page): Promise<number> {
+  // Long tasks are reported a little after they end.
+  await page.waitForTimeout(200);
+  return page.evaluate(() => {
+    const log = window as unknown as TaskLog;
+    const overlapping = log.__longTasks.filter(([start, duration]) => log.__measured.some(([from, to]) => start < to && start + duration > from));
+    return Math.max(0, ...overlapping.map(([, duration]) => duration));
+  });
+}
 
 async function throttle(page: Page): Promise<void> {
   const session = await page.context().newCDPSession(page);
@@ -102,7 +128,11 @@ async function timeKey(page: Page, key: string, rowCount: number, firstText: str
         const tick = () => {
           const table = document.querySelector('table[aria-label="Sites"]');
           const row = table?.querySelector('tr[aria-rowindex="2"]');
-          if (start !== null && table?.getAttribute('aria-rowcount') === count && row?.textContent === first) resolve(performance.now() - start);
+          if (start !== null && table?.getAttribute('aria-rowcount') === count && row?.textContent === first) {
+            const end = performance.now();
+            (window as unknown as TaskLog).__measured.push([start, end]);
+            resolve(end - start);
+          }
           else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
@@ -257,7 +287,11 @@ async function notesOpen(): Promise<number> {
           button.click();
           const tick = () => {
             const first = document.querySelector('ul[aria-label="Messages"] li[aria-posinset="1"]');
-            if (first?.textContent?.includes('Note 1:')) resolve(performance.now() - start);
+            if (first?.textContent?.includes('Note 1:')) {
+              const end = performance.now();
+              (window as unknown as TaskLog).__measured.push([start, end]);
+              resolve(end - start);
+            }
             else requestAnimationFrame(tick);
           };
           requestAnimationFrame(tick);
@@ -290,7 +324,15 @@ async function notesOpen(): Promise<number> {
           new Promise<number>((resolve, reject) => {
             const start = performance.now();
             const floorPage = window as unknown as { timeNotes: (...args: string[]) => Promise<number> };
-            floorPage.timeNotes(baseUrl, token, ticketId, accountId).then(() => requestAnimationFrame(() => resolve(performance.now() - start)), reject);
+            floorPage.timeNotes(baseUrl, token, ticketId, accountId).then(
+              () =>
+                requestAnimationFrame(() => {
+                  const end = performance.now();
+                  (window as unknown as TaskLog).__measured.push([start, end]);
+                  resolve(end - start);
+                }),
+              reject,
+            );
           }),
         [servers.payslips.baseUrl, authorization, ticketId, DEMO_ACCOUNT_ID] as const,
       );
