@@ -17,6 +17,8 @@ export interface BuiltApp {
   storeBenchUrl: string;
   /** The floor page of `calendar.open` (bench/calendar-floor.html). */
   calendarFloorUrl: string;
+  /** The long lists' floor page of the same build (bench/list-floor.html). */
+  listFloorUrl: string;
   outDir: string;
   close(): Promise<void>;
 }
@@ -64,6 +66,7 @@ export async function buildAndServe(rosterUri: string, payslipsUri: string): Pro
             floor: join(root, 'bench', 'start-floor.html'),
             store: join(root, 'bench', 'store-bench.html'),
             calendar: join(root, 'bench', 'calendar-floor.html'),
+            lists: join(root, 'bench', 'list-floor.html'),
           },
         },
       },
@@ -77,6 +80,7 @@ export async function buildAndServe(rosterUri: string, payslipsUri: string): Pro
     floorUrl: `${base}bench/start-floor.html`,
     storeBenchUrl: `${base}bench/store-bench.html`,
     calendarFloorUrl: `${base}bench/calendar-floor.html`,
+    listFloorUrl: `${base}bench/list-floor.html`,
     outDir,
     async close() {
       await server.close();

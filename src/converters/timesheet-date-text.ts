@@ -1,5 +1,4 @@
-import { format } from 'date-fns';
-import { readServerDate } from '../helpers/read-server-date';
+import { readServerDate, shownDateText } from '../helpers/read-server-date';
 
 /**
  * A server date text as the timesheet screens show it ("05 Jan 2024"), read as the ticket dates
@@ -8,5 +7,5 @@ import { readServerDate } from '../helpers/read-server-date';
 export function timesheetDateText(text: string): string {
   const shown = readServerDate(text);
   if (shown === null) throw new RangeError(`Invalid time text: "${text}"`);
-  return format(shown, 'dd LLL yyyy');
+  return shownDateText(shown);
 }

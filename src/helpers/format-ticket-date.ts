@@ -1,6 +1,5 @@
-import { format } from 'date-fns';
 import { ReplyDecodingError } from '../services/reply-decoding-error';
-import { readServerDate } from './read-server-date';
+import { readServerDate, shownDateTimeText } from './read-server-date';
 
 /**
  * A server date text ("2021-05-03T14:05:00") as the ticket screens show it: "Mon, 03 May 2021 14:05".
@@ -11,5 +10,5 @@ import { readServerDate } from './read-server-date';
 export function formatTicketDate(text: string, field: string): string {
   const shown = readServerDate(text);
   if (shown === null) throw new ReplyDecodingError(`${field}: not an ISO-8601 date`);
-  return format(shown, 'EEE, dd LLL yyyy HH:mm');
+  return shownDateTimeText(shown);
 }

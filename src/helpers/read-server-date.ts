@@ -11,8 +11,8 @@ function offsetMinutes(zone: string): number {
 /**
  * A server's ISO-8601 date text as the time to show, to the minute: a text without a zone as
  * written (local time), one with a zone ("Z" or an offset) in UTC, never in the device's zone.
- * The result is a local `Date` holding those fields, ready for date-fns `format`; null when
- * the text is no ISO-8601 date.
+ * The result holds those fields as its UTC fields (see `shownDateText`), so no zone of the
+ * device can move them; null when the text is no ISO-8601 date.
  */
 export function readServerDate(text: string): Date | null {
   const match = isoDateTime.exec(text);
@@ -25,6 +25,22 @@ export function readServerDate(text: string): Date | null {
     utc.getUTCFullYear() !== fields[0] || utc.getUTCMonth() !== fields[1] || utc.getUTCDate() !== fields[2] ||
     utc.getUTCHours() !== fields[3] || utc.getUTCMinutes() !== fields[4] || utc.getUTCSeconds() !== fields[5];
   if (rolledOver) return null;
-  const shown = zone === undefined ? utc : new Date(utc.getTime() - offsetMinutes(zone) * 60_000);
-  return new Date(shown.getUTCFullYear(), shown.getUTCMonth(), shown.getUTCDate(), shown.getUTCHours(), shown.getUTCMinutes());
+  return zone === undefined ? utc : new Date(utc.getTime() - offsetMinutes(zone) * 60_000);
+}
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const two = (value: number) => String(value).padStart(2, '0');
+
+// Written out from the fields rather than through a date pattern on a local date: a local date
+// would move an hour the device's clock skips, and a long conversation has thousands of these.
+
+/** "05 Jan 2024" from `readServerDate`'s result. */
+export function shownDateText(shown: Date): string {
+  return `${two(shown.getUTCDate())} ${MONTHS[shown.getUTCMonth()]} ${shown.getUTCFullYear()}`;
+}
+
+/** "Fri, 05 Jan 2024 14:05" from `readServerDate`'s result. */
+export function shownDateTimeText(shown: Date): string {
+  return `${WEEKDAYS[shown.getUTCDay()]}, ${shownDateText(shown)} ${two(shown.getUTCHours())}:${two(shown.getUTCMinutes())}`;
 }

@@ -8,8 +8,9 @@ import TableContainer from '@mui/material/TableContainer';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import TextField from '@mui/material/TextField';
+import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { Fragment, memo, useCallback, useEffect, useState } from 'react';
 import { ScreenAppBar } from '../../app/navigator/screen-app-bar';
 import { useRoute } from '../../app/navigator/route-context';
 import { useInstance } from '../../app/registry/registry-context';
@@ -17,6 +18,8 @@ import { OnSiteSearchLoad, OnSiteSearchPhraseChange } from '../../blocs/roster/s
 import { SiteSearchBloc } from '../../blocs/roster/site-search-bloc';
 import { useBroadcast } from '../../blocs/use-broadcast';
 import type { RosterSiteModel } from '../../models/roster-site-model';
+import { useRowWindow } from '../../widgets/use-row-window';
+import { RowSpace } from '../../widgets/row-space';
 import { SiteListFailureNotice } from './site-list-failure-notice';
 
 /** Shorter phrases show every site. */
@@ -32,16 +35,14 @@ export interface SiteSearchPageProps {
 export function SiteSearchPage({ sites, siteListFailure }: SiteSearchPageProps) {
   const bloc = useInstance(SiteSearchBloc);
   const route = useRoute();
-  const [shown, setShown] = useState<readonly RosterSiteModel[] | null>(null);
-  const [phrase, setPhrase] = useState('');
-
-  useBroadcast(bloc.sites, setShown);
   useEffect(() => {
     void bloc.add(new OnSiteSearchLoad(sites));
   }, [bloc, sites]);
 
+  const choose = useCallback((id: number) => route.close(id), [route]);
+
+  // The input keeps its own text: a keystroke draws the list again, not the input's parts.
   const changePhrase = (text: string) => {
-    setPhrase(text);
     void bloc.add(new OnSiteSearchPhraseChange(text.length < MIN_PHRASE_LENGTH ? '' : text));
   };
 
@@ -52,7 +53,7 @@ export function SiteSearchPage({ sites, siteListFailure }: SiteSearchPageProps) 
         <TextField
           label="Search Phrase"
           placeholder="Enter part of a site code or name."
-          value={phrase}
+          defaultValue=""
           onChange={(event) => changePhrase(event.target.value)}
           fullWidth
           slotProps={{
@@ -66,13 +67,48 @@ export function SiteSearchPage({ sites, siteListFailure }: SiteSearchPageProps) 
           }}
         />
         <SiteListFailureNotice failure={siteListFailure} />
-        {shown !== null && <SiteTable sites={shown} onChoose={(id) => route.close(id)} />}
+        <SiteResults bloc={bloc} onChoose={choose} />
       </Box>
     </Box>
   );
 }
 
-function SiteTable({ sites, onChoose }: { sites: readonly RosterSiteModel[]; onChoose: (id: number) => void }) {
+// The height of a row of the small table with one line of text; a wrapped name makes it taller.
+const ROW_HEIGHT = 33;
+
+/** The latest list of the controller; nothing before the first. */
+function SiteResults({ bloc, onChoose }: { bloc: SiteSearchBloc; onChoose: (id: number) => void }) {
+  const [shown, setShown] = useState<readonly RosterSiteModel[] | null>(null);
+  // Listens before the screen's load is added: a child's layout effect runs before its parent's effects.
+  useBroadcast(bloc.sites, setShown);
+  return shown === null ? null : <SiteTable sites={shown} onChoose={onChoose} />;
+}
+
+/**
+ * The body rows drawn as plain elements, styled once here as the table's small cells and hover
+ * rows are: a new list then costs the elements in view and no style work per cell.
+ */
+const bodyRowsSx: SxProps<Theme> = (theme) => ({
+  '& > tr': { color: 'inherit', display: 'table-row', verticalAlign: 'middle', outline: '0', cursor: 'pointer' },
+  '& > tr:hover': { backgroundColor: theme.palette.action.hover },
+  '& > tr > td': {
+    ...theme.typography.body2,
+    display: 'table-cell',
+    verticalAlign: 'inherit',
+    borderBottom: `1px solid ${theme.lighten(theme.alpha(theme.palette.divider, 1), 0.88)}`,
+    textAlign: 'left',
+    padding: '6px 16px',
+    color: theme.palette.text.primary,
+  },
+});
+
+// Not drawn again for a change of the phrase alone, only for a new list.
+const SiteTable = memo(function SiteTable({ sites, onChoose }: { sites: readonly RosterSiteModel[]; onChoose: (id: number) => void }) {
+  const { scrollRef, bodyRef, rows, spaceAfter, rowProps } = useRowWindow<HTMLDivElement, HTMLTableSectionElement>({
+    count: sites.length,
+    estimateSize: ROW_HEIGHT,
+    measure: false,
+  });
   if (sites.length === 0) {
     return (
       <Typography component="p" sx={{ fontWeight: 'bold', fontSize: 24 }}>
@@ -81,34 +117,42 @@ function SiteTable({ sites, onChoose }: { sites: readonly RosterSiteModel[]; onC
     );
   }
   return (
-    <TableContainer sx={{ flex: 1, overflowY: 'auto' }}>
-      <Table stickyHeader size="small" aria-label="Sites">
+    <TableContainer ref={scrollRef} sx={{ flex: 1, overflowY: 'auto' }}>
+      <Table stickyHeader size="small" aria-label="Sites" aria-rowcount={sites.length + 1}>
         <TableHead>
-          <TableRow>
+          <TableRow aria-rowindex={1}>
             <TableCell sx={{ fontStyle: 'italic' }}>Code</TableCell>
             <TableCell sx={{ fontStyle: 'italic' }}>Name</TableCell>
           </TableRow>
         </TableHead>
-        <TableBody>
-          {sites.map((site) => (
-            <TableRow
-              key={site.id}
-              hover
-              tabIndex={0}
-              onClick={() => onChoose(site.id)}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter' || event.key === ' ') onChoose(site.id);
-              }}
-              sx={{ cursor: 'pointer' }}
-            >
-              <TableCell>{site.code}</TableCell>
-              <TableCell>{site.description}</TableCell>
-            </TableRow>
-          ))}
+        <TableBody ref={bodyRef} sx={bodyRowsSx}>
+          {rows.map(({ index, key, spaceBefore }) => {
+            const site = sites[index];
+            if (!site) return null;
+            return (
+              <Fragment key={key}>
+                {spaceBefore > 0 && <RowSpace height={spaceBefore} columns={2} />}
+                <tr
+                  {...rowProps(index)}
+                  aria-rowindex={index + 2}
+                  tabIndex={0}
+                  onClick={() => onChoose(site.id)}
+                  onKeyDown={(event) => {
+                    if (event.key === 'Enter' || event.key === ' ') onChoose(site.id);
+                    else rowProps(index).onKeyDown(event);
+                  }}
+                >
+                  <td>{site.code}</td>
+                  <td>{site.description}</td>
+                </tr>
+              </Fragment>
+            );
+          })}
+          {spaceAfter > 0 && <RowSpace height={spaceAfter} columns={2} />}
         </TableBody>
       </Table>
     </TableContainer>
   );
-}
+});
 
 export default SiteSearchPage;

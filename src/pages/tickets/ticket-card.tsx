@@ -7,11 +7,24 @@ import CardActionArea from '@mui/material/CardActionArea';
 import CardContent from '@mui/material/CardContent';
 import Typography from '@mui/material/Typography';
 import type { TicketListItem } from '../../models/ticket-list-item';
+import type { RowProps } from '../../widgets/use-row-window';
+
+export interface TicketCardProps {
+  ticket: TicketListItem;
+  onOpen: () => void;
+  /** Its index, measuring and keyboard in the drawn window of the list. */
+  rowProps: RowProps;
+  /** Its place in the list, counted from 1, and the list's length. */
+  position: number;
+  size: number;
+  /** The height of the cards above it that are not drawn. */
+  spaceBefore: number;
+}
 
 /** One ticket of the list; a tap opens its conversation. */
-export function TicketCard({ ticket, onOpen }: { ticket: TicketListItem; onOpen: () => void }) {
+export function TicketCard({ ticket, onOpen, rowProps, position, size, spaceBefore }: TicketCardProps) {
   return (
-    <Card component="li" sx={{ listStyle: 'none', mb: 1 }}>
+    <Card component="li" {...rowProps} aria-posinset={position} aria-setsize={size} style={{ marginTop: spaceBefore }} sx={{ listStyle: 'none', mb: 1 }}>
       <CardActionArea onClick={onOpen}>
         <CardContent sx={{ py: 1 }}>
           <Box sx={{ display: 'flex', alignItems: 'center' }}>

@@ -21,9 +21,11 @@ import type { TicketModel } from '../../models/ticket-model';
 import { LabelValueRow } from './label-value-row';
 import { showFailure } from './screen-reactions';
 import { ticketItemAction } from './ticket-item-action';
-import { TicketNoteCard } from './ticket-note-card';
+import { TicketNoteCard, ticketNoteCardsSx } from './ticket-note-card';
 import { TicketReplyPage } from './ticket-reply-page';
 import { useOnOpen } from './use-on-open';
+import type { TicketNoteListItem } from '../../models/ticket-note-list-item';
+import { useRowWindow } from '../../widgets/use-row-window';
 
 function shownTicket(state: TicketState): TicketModel | null {
   return state instanceof TicketLoaded ? state.ticket : null;
@@ -70,11 +72,7 @@ export function TicketDetailPage({ ticketId }: { ticketId: string }) {
             </Card>
           )}
           <ItemButton header={ticket.header} />
-          <Box component="ul" aria-label="Messages" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, p: 0, pb: 10 }}>
-            {ticket.notes.map((note, index) => (
-              <TicketNoteCard key={index} note={note} />
-            ))}
-          </Box>
+          <NoteList notes={ticket.notes} />
         </Box>
       )}
       {ticket?.header.canReply && (
@@ -89,6 +87,43 @@ export function TicketDetailPage({ ticketId }: { ticketId: string }) {
           </Fab>
         </Tooltip>
       )}
+    </Box>
+  );
+}
+
+// A note of one or two lines, with its card's padding.
+const NOTE_HEIGHT = 80;
+// The notes' own bottom margin.
+const NOTE_GAP = 8;
+
+/** The messages, in order; only those in view are drawn. */
+function NoteList({ notes }: { notes: readonly TicketNoteListItem[] }) {
+  const { scrollRef, bodyRef, rows, spaceAfter, rowProps } = useRowWindow<HTMLUListElement, HTMLUListElement>({
+    count: notes.length,
+    estimateSize: NOTE_HEIGHT,
+    gap: NOTE_GAP,
+  });
+  return (
+    <Box
+      component="ul"
+      ref={(element: HTMLUListElement | null) => {
+        scrollRef.current = element;
+        bodyRef.current = element;
+      }}
+      aria-label="Messages"
+      // Focusable so that the keyboard scrolls the conversation.
+      tabIndex={0}
+      sx={[{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, p: 0, pb: 10 }, ticketNoteCardsSx]}
+    >
+      {rows.map(({ index, key, spaceBefore }) => {
+        const note = notes[index];
+        if (!note) return null;
+        const { ref, 'data-index': dataIndex } = rowProps(index);
+        return (
+          <TicketNoteCard key={key} note={note} ref={ref} data-index={dataIndex} position={index + 1} size={notes.length} spaceBefore={spaceBefore} />
+        );
+      })}
+      {spaceAfter > 0 && <Box component="li" aria-hidden="true" style={{ height: spaceAfter }} sx={{ listStyle: 'none' }} />}
     </Box>
   );
 }

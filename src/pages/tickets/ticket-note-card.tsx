@@ -1,35 +1,57 @@
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
-import { memo } from 'react';
+import type { Theme } from '@mui/material/styles';
+import { memo, type Ref } from 'react';
 import type { TicketNoteListItem } from '../../models/ticket-note-list-item';
 
+export interface TicketNoteCardProps {
+  note: TicketNoteListItem;
+  /** Its place in the conversation, counted from 1, and the conversation's length. */
+  position: number;
+  size: number;
+  /** The height of the notes above it that are not drawn. */
+  spaceBefore: number;
+  ref?: Ref<HTMLLIElement>;
+  'data-index'?: number;
+}
+
+/**
+ * The notes' looks, given once by the list that holds them: a card (raised paper, rounded,
+ * padding 8, 8 below it), the sender in bold at size 14 over two parts of the width, the date at
+ * size 14 over one part, and the message indented by 8. Plain elements styled here cost a long
+ * conversation no style work per note.
+ */
+export const ticketNoteCardsSx = (theme: Theme) => ({
+  '& > li:not([aria-hidden])': {
+    listStyle: 'none',
+    overflow: 'hidden',
+    color: theme.palette.text.primary,
+    borderRadius: `${theme.shape.borderRadius}px`,
+    boxShadow: theme.shadows[1],
+    transition: theme.transitions.create('box-shadow'),
+    marginBottom: theme.spacing(1),
+    padding: theme.spacing(1),
+  },
+  '& > li > div': { display: 'flex', gap: theme.spacing(1) },
+  '& > li > div > span, & > li > p': { ...theme.typography.body1, margin: 0 },
+  '& > li > div > span:first-of-type': { flex: 2, fontWeight: 'bold', fontSize: 14 },
+  '& > li > div > span:last-of-type': { flex: 1, fontSize: 14 },
+  '& > li > p': { paddingLeft: theme.spacing(1), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' },
+});
+
 /** One message; the employee's own stand to the right, incoming ones to the left. */
-export const TicketNoteCard = memo(function TicketNoteCard({ note }: { note: TicketNoteListItem }) {
+export const TicketNoteCard = memo(function TicketNoteCard({ note, position, size, spaceBefore, ref, 'data-index': dataIndex }: TicketNoteCardProps) {
   return (
-    <Card
-      component="li"
-      sx={{
-        listStyle: 'none',
-        bgcolor: note.color,
-        ml: `${note.leftIndent}px`,
-        mr: `${note.rightIndent}px`,
-        mb: 1,
-        p: 1,
-        // Off-screen notes of a long conversation skip layout and paint.
-        contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 80px',
-      }}
+    <li
+      ref={ref}
+      data-index={dataIndex}
+      aria-posinset={position}
+      aria-setsize={size}
+      style={{ backgroundColor: note.color, marginLeft: note.leftIndent, marginRight: note.rightIndent, marginTop: spaceBefore }}
     >
-      <Box sx={{ display: 'flex', gap: 1 }}>
-        <Typography component="span" sx={{ flex: 2, fontWeight: 'bold', fontSize: 14 }}>
-          {note.fromName}
-        </Typography>
-        <Typography component="span" sx={{ flex: 1, fontSize: 14 }}>
-          {note.dateCreated}
-        </Typography>
-      </Box>
-      <Typography sx={{ pl: 1, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{note.messageText}</Typography>
-    </Card>
+      <div>
+        <span>{note.fromName}</span>
+        <span>{note.dateCreated}</span>
+      </div>
+      <p>{note.messageText}</p>
+    </li>
   );
 });

@@ -1,9 +1,16 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { ThemeProvider } from '@mui/material/styles';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppShell } from '../../app/app-shell';
 import { navigatorHandle } from '../../app/navigator/navigator-handle';
 import { RegistryProvider } from '../../app/registry/registry-context';
+import { appTheme } from '../../app/theme';
 import { Registry } from '../../app/registry/registry';
 import { MainMenuBloc } from '../../blocs/main_menu/main-menu-bloc';
 import { OnRefresh } from '../../blocs/main_menu/main-menu-event';
@@ -118,25 +125,23 @@ afterEach(async () => {
 });
 
 describe('ticket screens', () => {
-  it('draws a 200-note conversation quickly, scrolls it, and shows markup as text', async () => {
-    const notes = Array.from({ length: 200 }, (_, index) => note(index, index === 0 ? { messageText: MARKUP } : {}));
+  it('draws only the notes in view of a 5,000-note conversation, and scrolling and the keyboard reach the last', async () => {
+    const notes = Array.from({ length: 5000 }, (_, index) => note(index, index === 0 ? { messageText: MARKUP } : {}));
     await renderShell({ ticket: { header, notes }, sent: [] });
     const started = performance.now();
     void navigatorHandle.push(<TicketDetailPage ticketId="t1" />);
-    await expect.element(page.getByText('Message number 199')).toBeInTheDocument();
+    await expect.element(page.getByText('Message number 1', { exact: true })).toBeVisible();
     const drawn = performance.now() - started;
+    // A window of about twenty notes on an idle machine; the bound leaves room for a busy one.
+    expect(drawn).toBeLessThan(3000);
 
-    const list = page.getByRole('list', { name: 'Messages' }).element() as HTMLElement;
-    const scrollStart = performance.now();
-    list.scrollTop = list.scrollHeight;
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    await expect.element(page.getByText('Message number 199')).toBeVisible();
-    const scrolled = performance.now() - scrollStart;
-
-    // About 300 ms and a frame on an idle machine; the bounds leave room for a busy one.
-    expect(drawn).toBeLessThan(5000);
-    expect(scrolled).toBeLessThan(1500);
-    expect(list.querySelectorAll('li')).toHaveLength(200);
+    const list = page.getByRole('list', { name: 'Messages' });
+    const listElement = list.element() as HTMLElement;
+    const shownPlaces = () => list.getByRole('listitem').elements().map((item) => [item.getAttribute('aria-posinset'), item.getAttribute('aria-setsize')]);
+    const first = shownPlaces();
+    expect(first.length).toBeGreaterThan(3);
+    expect(first.length).toBeLessThan(60);
+    expect(first).toEqual(first.map((_, index) => [String(index + 1), '5000']));
     // Server texts stay text: no element is made from them and no handler runs.
     expect(page.getByText(MARKUP).elements()).toHaveLength(2);
     expect(document.querySelector('main b, main img')).toBeNull();
@@ -146,6 +151,24 @@ describe('ticket screens', () => {
     const incoming = page.getByText('Message number 1', { exact: true }).element().closest('li') as HTMLElement;
     expect([getComputedStyle(own).marginLeft, getComputedStyle(own).backgroundColor]).toEqual(['20px', 'rgb(230, 238, 156)']);
     expect([getComputedStyle(incoming).marginRight, getComputedStyle(incoming).backgroundColor]).toEqual(['20px', 'rgb(255, 255, 255)']);
+
+    // Scrolled to the end, as far as it goes, the last note shows, still in a small window.
+    await expect
+      .poll(() => {
+        listElement.scrollTop = listElement.scrollHeight;
+        return page.getByText('Message number 4999').query() !== null;
+      })
+      .toBe(true);
+    await expect.element(page.getByText('Message number 4999')).toBeVisible();
+    expect(shownPlaces().at(-1)).toEqual(['5000', '5000']);
+    expect(shownPlaces().length).toBeLessThan(60);
+
+    // The keyboard scrolls the focused list: Home back to the first note, End to the last.
+    listElement.focus();
+    await userEvent.keyboard('{Home}');
+    await expect.element(page.getByText('Message number 1', { exact: true })).toBeVisible();
+    await userEvent.keyboard('{End}');
+    await expect.element(page.getByText('Message number 4999')).toBeVisible();
   });
 
   it.each([
@@ -187,6 +210,79 @@ describe('ticket screens', () => {
     expect(cards.nth(1).getByRole('img', { name: 'Unread messages' }).elements()).toHaveLength(0);
     expect(cards.nth(1).getByRole('img', { name: 'Resolved' }).elements()).toHaveLength(1);
     expect(page.getByText(MARKUP).elements()).toHaveLength(2);
+  });
+
+  it('draws each note as the card with the sender, the date and the message it replaces', async () => {
+    await renderShell({ ticket: { header, notes: [note(0), note(1)] }, sent: [] });
+    void navigatorHandle.push(<TicketDetailPage ticketId="t1" />);
+    await expect.element(page.getByText('Message number 1', { exact: true })).toBeVisible();
+    const reference = document.createElement('ul');
+    const listWidth = page.getByRole('list', { name: 'Messages' }).element().clientWidth;
+    reference.style.cssText = `margin: 0; padding: 0; width: ${listWidth}px`;
+    document.body.append(reference);
+    const root = createRoot(reference);
+    // The card as it was drawn with the library's own parts.
+    flushSync(() =>
+      root.render(
+        <ThemeProvider theme={appTheme}>
+          <Card component="li" sx={{ listStyle: 'none', bgcolor: '#e6ee9c', ml: '20px', mr: '0px', mb: 1, p: 1 }}>
+            <Box sx={{ display: 'flex', gap: 1 }}>
+              <Typography component="span" sx={{ flex: 2, fontWeight: 'bold', fontSize: 14 }}>
+                Thandi Mokoena
+              </Typography>
+              <Typography component="span" sx={{ flex: 1, fontSize: 14 }}>
+                Mon, 03 May 2021 14:05
+              </Typography>
+            </Box>
+            <Typography sx={{ pl: 1, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>Message number 0</Typography>
+          </Card>
+        </ThemeProvider>,
+      ),
+    );
+    const looks = (element: Element) => {
+      const style = getComputedStyle(element);
+      return NOTE_LOOKS.map((property) => `${property}: ${style.getPropertyValue(property)}`);
+    };
+    const drawn = page.getByRole('list', { name: 'Messages' }).getByText('Message number 0', { exact: true }).element().closest('li') as HTMLElement;
+    const card = reference.querySelector('li') as HTMLElement;
+    const parts = (item: Element) => [item, item.firstElementChild, item.firstElementChild?.firstElementChild, item.firstElementChild?.lastElementChild, item.lastElementChild];
+    const [item, ...inner] = parts(drawn).map((part) => looks(part as Element));
+    const [referenceItem, ...referenceInner] = parts(card).map((part) => looks(part as Element));
+    // The first drawn note stands at the top of its list, with nothing above it to make room for.
+    expect(item).toEqual(referenceItem);
+    expect(inner).toEqual(referenceInner);
+    expect([drawn.offsetWidth, drawn.offsetHeight]).toEqual([card.offsetWidth, card.offsetHeight]);
+    root.unmount();
+    reference.remove();
+  });
+
+  it('draws a window of 3,000 tickets, numbered for assistive technology, which the keyboard walks to the last', async () => {
+    const tickets = Array.from({ length: 3000 }, (_, index): TicketListItem => ({
+      id: `t${index + 1}`,
+      reference: `TCK-${index + 1}`,
+      dateCreated: 'Mon, 03 May 2021 14:05',
+      startedBy: 'Thandi Mokoena',
+      subject: `Subject ${index + 1}`,
+      unReadCount: 0,
+      firstMessageSummary: 'First words',
+    }));
+    void open(<TicketsPage />, { tickets, ticket: { header, notes: [] }, sent: [] });
+    const list = page.getByRole('list', { name: 'Tickets' });
+    await expect.element(list.getByText('Subject 1', { exact: true })).toBeVisible();
+    const places = () => list.getByRole('listitem').elements().map((item) => [item.getAttribute('aria-posinset'), item.getAttribute('aria-setsize')]);
+    expect(places().length).toBeLessThan(40);
+    expect(places()).toEqual(places().map((_, index) => [String(index + 1), '3000']));
+
+    const cardButton = (text: string) => list.getByRole('button', { name: new RegExp(`${text}\\b`) });
+    (cardButton('TCK-1').element() as HTMLElement).focus();
+    await userEvent.keyboard('{End}');
+    await expect.poll(() => document.activeElement?.closest('li')?.getAttribute('aria-posinset')).toBe('3000');
+    await expect.element(list.getByText('Subject 3000')).toBeVisible();
+    await userEvent.keyboard('{ArrowUp}');
+    expect(document.activeElement?.textContent).toContain('Subject 2999');
+    await userEvent.keyboard('{ArrowDown}');
+    await userEvent.keyboard('{Enter}');
+    await expect.element(page.getByRole('heading', { name: 'Ticket', exact: true })).toBeVisible();
   });
 
   it('walks the flow chips to a leaf and back with the red X, then sends', async () => {
@@ -292,3 +388,9 @@ describe('ticket screens', () => {
     expect([...document.querySelectorAll('h1')].map((heading) => heading.textContent)).toEqual(['Home', 'Ticket']);
   });
 });
+
+const NOTE_LOOKS = [
+  'display', 'flex-grow', 'gap', 'font-family', 'font-size', 'font-weight', 'line-height', 'letter-spacing', 'color',
+  'background-color', 'margin', 'padding', 'border-radius', 'box-shadow', 'overflow', 'list-style-type', 'white-space',
+  'overflow-wrap', 'transition',
+];

@@ -23,12 +23,17 @@ import { showFailure } from './screen-reactions';
 import { TicketCard } from './ticket-card';
 import { TicketDetailPage } from './ticket-detail-page';
 import { useOnOpen } from './use-on-open';
+import { useRowWindow } from '../../widgets/use-row-window';
 
 export interface TicketsPageProps {
   /** Given together with `entityId` for the tickets of one shift or timesheet. */
   entityTypeId?: number;
   entityId?: string;
 }
+
+// A card of four short lines, and the cards' own bottom margin.
+const TICKET_HEIGHT = 110;
+const TICKET_GAP = 8;
 
 function shownList(state: TicketsState): readonly TicketListItem[] | null {
   return state instanceof TicketsLoaded ? state.tickets : null;
@@ -42,6 +47,12 @@ export function TicketsPage({ entityTypeId, entityId }: TicketsPageProps) {
   const ofItem = entityTypeId !== undefined && entityId !== undefined;
   // The list changes only when a new one arrives; a failed reload keeps what shows.
   const [tickets, setTickets] = useState(() => shownList(bloc.state));
+
+  const { scrollRef, bodyRef, rows, spaceAfter, rowProps } = useRowWindow<HTMLElement, HTMLUListElement>({
+    count: tickets?.length ?? 0,
+    estimateSize: TICKET_HEIGHT,
+    gap: TICKET_GAP,
+  });
 
   const reload = () => {
     void bloc.add(ofItem ? new OnTicketsLoadEntity(entityTypeId, entityId) : new OnTicketsLoad());
@@ -73,19 +84,32 @@ export function TicketsPage({ entityTypeId, entityId }: TicketsPageProps) {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       <ScreenAppBar title={entityTypeId === TicketEntityType.shift ? 'Shift Tickets' : 'Tickets'} />
-      <Box component="main" sx={{ flex: 1, p: 1, pb: 10 }}>
+      <Box component="main" ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1, pb: 10 }}>
         {tickets !== null && tickets.length === 0 && (
           <Typography component="p" sx={{ fontWeight: 'bold', fontSize: 24, textAlign: 'center', mt: 4 }}>
             No tickets yet!
           </Typography>
         )}
         {tickets !== null && tickets.length > 0 && (
-          <Box component="ul" aria-label="Tickets" sx={{ m: 0, p: 0 }}>
-            {tickets.map((ticket) => (
-              <TicketCard key={ticket.id} ticket={ticket} onOpen={() => void openTicket(ticket.id)} />
-            ))}
+          <Box component="ul" ref={bodyRef} aria-label="Tickets" sx={{ m: 0, p: 0 }}>
+            {rows.map(({ index, key, spaceBefore }) => {
+              const ticket = tickets[index];
+              if (!ticket) return null;
+              return (
+                <TicketCard
+                  key={key}
+                  ticket={ticket}
+                  onOpen={() => void openTicket(ticket.id)}
+                  rowProps={rowProps(index)}
+                  position={index + 1}
+                  size={tickets.length}
+                  spaceBefore={spaceBefore}
+                />
+              );
+            })}
+            {spaceAfter > 0 && <Box component="li" aria-hidden="true" style={{ height: spaceAfter }} sx={{ listStyle: 'none' }} />}
           </Box>
         )}
       </Box>

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { navigatorHandle } from '../../app/navigator/navigator-handle';
 import { appRoutes } from '../../app/routes/app-routes';
 import { hideLoader } from '../../busy_spinner/loader';
@@ -102,5 +102,37 @@ describe('TimesheetListPage', () => {
     await expect.poll(overlay).toBeNull();
     expect(page.getByRole('table').query()).toBeNull();
     expect(page.getByText('No timesheets yet!').query()).toBeNull();
+  });
+
+  it('draws a window of 3,000 timesheets, numbered for assistive technology, which End and Enter reach to the last', async () => {
+    const { repository } = await renderTimesheetScreens();
+    repository.rows = Array.from({ length: 3000 }, (_, index) => ({
+      id: index + 1,
+      fromDate: `Week ${index + 1}`,
+      toDate: '13 Dec 2026',
+      isAccepted: index % 3 === 0 ? true : index % 3 === 1 ? false : null,
+      reason: '',
+    }));
+    repository.timesheets.set(3000, timesheetModel({ id: 3000 }));
+    const opened = vi.spyOn(appRoutes, 'timesheet');
+    void navigatorHandle.push(appRoutes.timesheetList());
+
+    const table = page.getByRole('table', { name: 'Timesheets' });
+    await expect.element(table.getByRole('cell', { name: 'Week 1', exact: true })).toBeVisible();
+    expect(table.element().getAttribute('aria-rowcount')).toBe('3001');
+    const drawn = () => table.getByRole('row').elements().slice(1);
+    const indexes = drawn().map((row) => row.getAttribute('aria-rowindex'));
+    expect(indexes.length).toBeLessThan(60);
+    expect(indexes).toEqual(indexes.map((_, index) => String(index + 2)));
+    // Drawn rows keep their colours: accepted, rejected, undecided.
+    expect(drawn().slice(0, 3).map(background)).toEqual(['rgb(76, 175, 80)', 'rgb(244, 67, 54)', 'rgb(255, 255, 255)']);
+
+    (drawn()[0] as HTMLElement).focus();
+    await userEvent.keyboard('{End}');
+    await expect.poll(() => document.activeElement?.getAttribute('aria-rowindex')).toBe('3001');
+    await expect.element(table.getByRole('cell', { name: 'Week 3000' })).toBeVisible();
+    expect(drawn().length).toBeLessThan(60);
+    await userEvent.keyboard('{Enter}');
+    expect(opened).toHaveBeenCalledWith(3000, false);
   });
 });

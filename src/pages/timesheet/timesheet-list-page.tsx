@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useNavigator } from '../../app/navigator/navigator-context';
@@ -37,14 +38,14 @@ export default function TimesheetListPage() {
   };
 
   return (
-    <>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       <ScreenAppBar title="Timesheets" />
-      <main>
+      <Box component="main" sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         {rows !== null && rows.length === 0 && (
           <Typography sx={{ fontSize: 24, fontWeight: 'bold', p: 2 }}>No timesheets yet!</Typography>
         )}
         {rows !== null && rows.length > 0 && <TimesheetListTable rows={rows} onOpen={(row) => void open(row)} />}
-      </main>
-    </>
+      </Box>
+    </Box>
   );
 }

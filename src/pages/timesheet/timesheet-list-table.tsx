@@ -6,8 +6,10 @@ import TableCell from '@mui/material/TableCell';
 import TableContainer from '@mui/material/TableContainer';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
-import type { KeyboardEvent } from 'react';
+import { Fragment, type KeyboardEvent } from 'react';
 import type { TimesheetListItemModel } from '../../models/timesheet-list-item-model';
+import { RowSpace } from '../../widgets/row-space';
+import { useRowWindow } from '../../widgets/use-row-window';
 
 export interface TimesheetListTableProps {
   rows: readonly TimesheetListItemModel[];
@@ -20,6 +22,8 @@ function rowColor(isAccepted: boolean | null): string {
 }
 
 const HEADERS = ['From', 'To', 'Accepted', 'Reason'];
+// The height of a row: its check box; the texts do not wrap.
+const ROW_HEIGHT = 53;
 
 /** The timesheets with their periods and decisions; a tap anywhere on a row opens it. */
 export function TimesheetListTable({ rows, onOpen }: TimesheetListTableProps) {
@@ -28,11 +32,16 @@ export function TimesheetListTable({ rows, onOpen }: TimesheetListTableProps) {
     event.preventDefault();
     onOpen(row);
   };
+  const { scrollRef, bodyRef, rows: drawn, spaceAfter, rowProps } = useRowWindow<HTMLDivElement, HTMLTableSectionElement>({
+    count: rows.length,
+    estimateSize: ROW_HEIGHT,
+    measure: false,
+  });
   return (
-    <TableContainer>
-      <Table aria-label="Timesheets" sx={{ whiteSpace: 'nowrap' }}>
+    <TableContainer ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+      <Table aria-label="Timesheets" aria-rowcount={rows.length + 1} sx={{ whiteSpace: 'nowrap' }}>
         <TableHead>
-          <TableRow>
+          <TableRow aria-rowindex={1}>
             {HEADERS.map((header) => (
               <TableCell key={header} sx={{ fontStyle: 'italic' }}>
                 {header}
@@ -40,29 +49,42 @@ export function TimesheetListTable({ rows, onOpen }: TimesheetListTableProps) {
             ))}
           </TableRow>
         </TableHead>
-        <TableBody>
-          {rows.map((row) => (
-            <TableRow
-              key={row.id}
-              tabIndex={0}
-              onClick={() => onOpen(row)}
-              onKeyDown={(event) => openOnKey(event, row)}
-              sx={{ backgroundColor: rowColor(row.isAccepted), cursor: 'pointer' }}
-            >
-              <TableCell>{row.fromDate}</TableCell>
-              <TableCell>{row.toDate}</TableCell>
-              <TableCell padding="checkbox">
-                <Checkbox
-                  disabled
-                  checked={row.isAccepted === true}
-                  indeterminate={row.isAccepted === null}
-                  slotProps={{ input: { 'aria-label': 'Accepted' } }}
-                  sx={{ '&.Mui-disabled': { color: 'rgba(0, 0, 0, 0.6)' } }}
-                />
-              </TableCell>
-              <TableCell>{row.reason}</TableCell>
-            </TableRow>
-          ))}
+        <TableBody ref={bodyRef}>
+          {drawn.map(({ index, key, spaceBefore }) => {
+            const row = rows[index];
+            if (!row) return null;
+            const windowProps = rowProps(index);
+            return (
+              <Fragment key={key}>
+                {spaceBefore > 0 && <RowSpace height={spaceBefore} columns={HEADERS.length} />}
+                <TableRow
+                  {...windowProps}
+                  aria-rowindex={index + 2}
+                  tabIndex={0}
+                  onClick={() => onOpen(row)}
+                  onKeyDown={(event) => {
+                    openOnKey(event, row);
+                    if (!event.defaultPrevented) windowProps.onKeyDown(event);
+                  }}
+                  sx={{ backgroundColor: rowColor(row.isAccepted), cursor: 'pointer' }}
+                >
+                  <TableCell>{row.fromDate}</TableCell>
+                  <TableCell>{row.toDate}</TableCell>
+                  <TableCell padding="checkbox">
+                    <Checkbox
+                      disabled
+                      checked={row.isAccepted === true}
+                      indeterminate={row.isAccepted === null}
+                      slotProps={{ input: { 'aria-label': 'Accepted' } }}
+                      sx={{ '&.Mui-disabled': { color: 'rgba(0, 0, 0, 0.6)' } }}
+                    />
+                  </TableCell>
+                  <TableCell>{row.reason}</TableCell>
+                </TableRow>
+              </Fragment>
+            );
+          })}
+          {spaceAfter > 0 && <RowSpace height={spaceAfter} columns={HEADERS.length} />}
         </TableBody>
       </Table>
     </TableContainer>
