@@ -105,7 +105,13 @@ describe('long lists', () => {
     });
     for (let index = 1; index < 2000; index += 1) tickets.push(ticket(index, 1));
     tickets.push(ticket(2000, 2000));
-    const total = tickets.length;
+    // The demo account's list shows the tickets it takes part in.
+    const total = tickets.filter(
+      (candidate) =>
+        candidate.startedByAccountId === DEMO_ACCOUNT_ID ||
+        candidate.toAccountId === DEMO_ACCOUNT_ID ||
+        candidate.notes.some((note) => note.fromAccountId === DEMO_ACCOUNT_ID),
+    ).length;
 
     const session = await app.open({ registered: true });
     const { page } = session;
@@ -137,14 +143,14 @@ describe('long lists', () => {
 
   it('lists 2,000 timesheets and opens the last', async () => {
     const timesheets = app.servers.roster.state.timesheets;
-    const template = timesheets[0]!;
+    const template = timesheets.find((candidate) => candidate.accountId === DEMO_ACCOUNT_ID)!;
     const firstDay = Date.UTC(2020, 0, 6);
     for (let index = 0; index < 2000; index += 1) {
       const monday = new Date(firstDay - index * 7 * 86_400_000).toISOString().slice(0, 10);
       const sunday = new Date(firstDay - index * 7 * 86_400_000 + 6 * 86_400_000).toISOString().slice(0, 10);
       timesheets.push({ ...template, id: 70_000 + index, startDate: `${monday}T00:00:00`, endDate: `${sunday}T00:00:00`, isAccepted: [true, false, null][index % 3]!, reason: index % 3 === 1 ? `Reason ${index}` : '' });
     }
-    const total = timesheets.length;
+    const total = timesheets.filter((candidate) => candidate.accountId === DEMO_ACCOUNT_ID).length;
 
     const session = await app.open({ registered: true });
     const { page } = session;
