@@ -1,4 +1,4 @@
-import { afterEach, expect, test } from 'vitest';
+import { afterEach, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { FakeAppLifecycle } from '../platform/app-lifecycle/fake-app-lifecycle';
 import { DeviceOrientationLock } from '../platform/orientation/device-orientation-lock';
@@ -20,10 +20,13 @@ test('the shell allows only the portrait orientations as soon as it is drawn', a
 });
 
 test('a platform that refuses the lock still shows the app', async () => {
+  const log = vi.spyOn(console, 'log').mockImplementation(() => {});
   const refusing: OrientationLock = { lockPortrait: () => Promise.reject(new Error('not supported')) };
   DeviceOrientationLock.replace(refusing);
   const screen = await render(<AppShell home={<h1>Home</h1>} appLifecycle={new FakeAppLifecycle()} />);
   await expect.element(screen.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect.poll(() => log.mock.calls.flat()).toContain('Portrait lock refused: Error: not supported');
+  log.mockRestore();
 });
 
 test('the title bars and the loading overlay are in the blue of the theme; the title reads on it', async () => {

@@ -28,15 +28,17 @@ test('a local store that cannot be opened ends the start on a screen with the re
     resolvePath: (name) => `/${name}`,
     connect: () => Promise.reject(new Error('The storage of this browser is not available')),
   };
+  const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
 
   await startApp(newContainer(), { permissions: new FakeRuntimePermissions(), push: new FakePushService(), databaseOpener: broken });
 
   await expect.element(page.getByRole('heading', { name: 'Ostrel could not open its local store' })).toBeVisible();
   await expect.element(page.getByText('The storage of this browser is not available')).toBeVisible();
+  expect(errors).toHaveBeenCalledWith('The local store could not be opened', expect.objectContaining({ message: 'The storage of this browser is not available' }));
 });
 
 test('a failed permission request and a push service that will not start do not stop the app', async () => {
-  const log = vi.spyOn(console, 'log');
+  const log = vi.spyOn(console, 'log').mockImplementation(() => {});
   const permissions = new FakeRuntimePermissions();
   permissions.failure = new Error('no permission service');
   const push = new FakePushService();

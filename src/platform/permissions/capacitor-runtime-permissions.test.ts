@@ -1,5 +1,5 @@
 import type { PermissionState } from '@capacitor/core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CapacitorRuntimePermissions, type DevicePermissionsPlugin } from './capacitor-runtime-permissions';
 
 type States = Record<'location' | 'camera' | 'microphone' | 'storage', PermissionState>;
@@ -28,10 +28,13 @@ describe('CapacitorRuntimePermissions', () => {
   });
 
   it('asks the rest although the location request failed', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { calls, permissions } = plugin({ location: 'granted', camera: 'granted', microphone: 'granted', storage: 'granted' }, true);
 
     const answers = await permissions.request(['locationWhenInUse', 'camera']);
 
+    expect(log).toHaveBeenCalledWith('The location permission request failed: Error: bridge gone');
+    log.mockRestore();
     expect(calls).toEqual(['location', 'camera']);
     expect(answers).toEqual({ locationWhenInUse: 'denied', camera: 'granted' });
   });
