@@ -25,7 +25,7 @@ import type { SyncRepository } from '../../repositories/sync-repository';
 const worked = { actualInDate: '2026-12-21T08:02:00', actualOutDate: '2026-12-21T16:01:00', actualHours: 7.98, clockInDate: '2026-12-21T08:02:00', clockOutDate: '2026-12-21T16:01:00', clockHours: 7.98 };
 
 /** The real controller over a store that holds one row, with both servers off line. */
-function openShift(row: Roster, hideTickets = false) {
+function openShift(row: Roster, hideTickets = false, ticketServerAnswers: Promise<void> = Promise.resolve()) {
   const events: RosterDetailEvent[] = [];
   const roster = { getLocalItem: async () => new RosterToShiftItemConverter().convert(row) } as unknown as RosterRepository;
   const health = { isRosterOnline: async () => false, isPayslipsOnline: async () => true } as unknown as HealthHelper;
@@ -37,8 +37,8 @@ function openShift(row: Roster, hideTickets = false) {
   };
   // The ticket screens open for real; their server has no tickets and no comment flow.
   const tickets = {
-    getRemoteEntityTickets: async () => [],
-    getRemoteEntityFlowId: async () => '00000000-0000-0000-0000-000000000000',
+    getRemoteEntityTickets: async () => ticketServerAnswers.then(() => []),
+    getRemoteEntityFlowId: async () => ticketServerAnswers.then(() => '00000000-0000-0000-0000-000000000000'),
   } as unknown as TicketsRepository;
   const settings = { getLocalSetting: async () => ({ name: 'ManagerAccountId', value: 'a1b2c3' }) };
   const registry = new Registry()
@@ -112,6 +112,17 @@ describe('shift detail screen', () => {
     await expect.element(page.getByRole('button', { name: 'Reject' })).toBeVisible();
     expect(events.map((event) => event.constructor.name)).toEqual(['OnRosterDetailShiftChange']);
     expect(document.querySelector('[data-loader-overlay]')).toBeNull();
+  });
+
+  it('backing out of the comment screen while it loads takes its overlay with it', async () => {
+    let answer!: () => void;
+    await openShift(rosterRow(worked), false, new Promise<void>((resolve) => (answer = resolve)));
+    await page.getByRole('button', { name: 'Reject' }).click();
+    await expect.element(page.getByText('Loading ticket...')).toBeVisible();
+    await navigatorHandle.maybePop();
+    await expect.element(page.getByRole('button', { name: 'Reject' })).toBeVisible();
+    await expect.poll(() => document.querySelector('[data-loader-overlay]')).toBeNull();
+    answer();
   });
 
   it("Tickets opens the shift's ticket list", async () => {

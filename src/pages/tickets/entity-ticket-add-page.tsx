@@ -16,7 +16,7 @@ import {
   EntityTicketAddSuccess,
 } from '../../blocs/tickets/entity-ticket-add-state';
 import { useBloc } from '../../blocs/use-bloc';
-import { hideLoader, showLoader } from '../../busy_spinner/loader';
+import { useScreenLoader } from '../../busy_spinner/use-screen-loader';
 import { GradientButton } from '../../gradient_button/gradient-button';
 import { FormStatus } from '../../widgets/form-status';
 import { closeAsSent, showFailure, showSending } from './screen-reactions';
@@ -39,10 +39,13 @@ export function EntityTicketAddPage({ entityTypeId, entityId }: EntityTicketAddP
   const [text, setText] = useState('');
   useUnsavedInput(text !== '');
 
+  // Left during its load (back), the screen takes the overlay with it.
+  const loader = useScreenLoader();
+
   const state = useBloc(bloc, (next) => {
-    if (next instanceof EntityTicketAddFormLoading) void showLoader('Loading ticket...');
+    if (next instanceof EntityTicketAddFormLoading) loader.show('Loading ticket...');
     if (next instanceof EntityTicketAddFormLoaded) {
-      void hideLoader();
+      loader.hide();
       setCanComment(next.canComment);
     }
     if (next instanceof EntityTicketAddInProgress) {
