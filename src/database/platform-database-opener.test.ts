@@ -1,6 +1,7 @@
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type * as CapacitorCore from '@capacitor/core';
 import { describe, expect, it, vi } from 'vitest';
 import { AppDatabase } from './app-database';
 import { allMigrations } from './migrations/all-migrations';
@@ -12,7 +13,7 @@ import { readUserVersion } from './user-version';
 const directory = vi.hoisted(() => ({ path: '' }));
 
 vi.mock('@capacitor/core', async (original) => ({
-  ...(await original<typeof import('@capacitor/core')>()),
+  ...(await original<typeof CapacitorCore>()),
   Capacitor: { isNativePlatform: () => true },
 }));
 vi.mock('@capacitor-community/sqlite', () => ({ CapacitorSQLite: new StandInSqlitePlugin(directory.path) }));
