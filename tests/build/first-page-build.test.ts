@@ -23,7 +23,7 @@ function filesContaining(text: string): string[] {
 describe('the production build', () => {
   beforeAll(() => {
     outDir = mkdtempSync(join(tmpdir(), 'ostrel-first-page-'));
-    const env = { ...process.env, VITE_LINK_PASS_PHRASE: 'Tk9#mR2!qZ', VITE_LINK_SALT: '00112233445566778899aabbccddeeff' };
+    const env: NodeJS.ProcessEnv = { ...process.env, VITE_LINK_PASS_PHRASE: 'Tk9#mR2!qZ', VITE_LINK_SALT: '00112233445566778899aabbccddeeff' };
     delete env['VITE_PUSH_SERVICE'];
     const result = spawnSync('node_modules/.bin/vite', ['build', '--outDir', outDir, '--logLevel', 'error'], {
       env,
