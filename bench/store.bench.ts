@@ -8,7 +8,7 @@ import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 import { startStandInServers } from '../server/stand-in-servers.ts';
 import { DEMO_ACCOUNT_ID, DEMO_DEVICE_ID, DEMO_TOKEN } from '../server/seed.ts';
 import { openNodeDatabase } from '../src/database/node/open-node-database.ts';
-import { createStatements } from '../src/database/schema.ts';
+import { createStatements } from '../src/database/create-statements.ts';
 import { alternatingRounds, type RoundSamples } from './alternating-rounds.ts';
 import type { Benchmark } from './benchmark.ts';
 import { buildAndServe } from './built-app.ts';

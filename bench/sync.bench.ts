@@ -14,7 +14,7 @@ import { storeBacklog } from './store-backlog.ts';
 import { floorUpload } from './upload-floor.ts';
 import { clockSyncMapping } from '../src/database/entities/clock-sync';
 import { openNodeDatabase } from '../src/database/node/open-node-database';
-import { createStatements } from '../src/database/schema';
+import { createStatements } from '../src/database/create-statements';
 import { AppSettings } from '../src/helpers/app-settings';
 import { Session } from '../src/helpers/session';
 import { RosterRepository } from '../src/repositories/roster-repository';

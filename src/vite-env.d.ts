@@ -16,4 +16,6 @@ interface ImportMetaEnv {
   readonly VITE_LINK_SALT?: string;
   /** The privacy page the main menu opens; https only. */
   readonly VITE_PRIVACY_POLICY_URI?: string;
+  /** "page" only in end-to-end builds: push messages come from the test, through events on the page. */
+  readonly VITE_PUSH_SERVICE?: string;
 }

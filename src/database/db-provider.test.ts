@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { DbProvider } from './db-provider';
 import { NodeDatabaseOpener } from './node/node-database-opener';
 import { openNodeDatabase } from './node/open-node-database';
+import { writeOldSchemaFile } from './testing/old-schema-file';
 import { readUserVersion } from './user-version';
 
 const damaged = Buffer.from('Not an SQLite file: the first bytes of a half-copied backup. '.repeat(80));
@@ -27,6 +28,14 @@ describe('DbProvider', () => {
     await provider.initialize(new NodeDatabaseOpener(fresh));
     expect(existsSync(join(fresh, 'Ostrel.db'))).toBe(true);
     expect(await readUserVersion(provider.database.database)).toBe(10);
+    await provider.database.close();
+
+    // An old file brings in the migrations and keeps its rows.
+    const old = new NodeDatabaseOpener(mkdtempSync(join(tmpdir(), 'ostrel-provider-')));
+    await writeOldSchemaFile(old, old.resolvePath('Ostrel.db'), 8);
+    await provider.initialize(old);
+    expect(await readUserVersion(provider.database.database)).toBe(10);
+    expect((await provider.database.rosterDao.getItem(42))?.location).toBe('Harbour Depot');
     await provider.database.close();
   });
 });

@@ -1,9 +1,12 @@
 import { AppDatabase } from './app-database';
 import type { DatabaseOpener } from './driver/database-opener';
 import { StateError } from './driver/state-error';
-import { allMigrations } from './migrations/all-migrations';
 import { platformDatabaseOpener } from './platform-database-opener';
 import { databaseName } from './schema';
+
+async function loadAllMigrations() {
+  return (await import('./migrations/all-migrations')).allMigrations;
+}
 
 /** The process-wide holder of the one open `AppDatabase`. */
 export class DbProvider {
@@ -23,10 +26,10 @@ export class DbProvider {
     return this._database;
   }
 
-  /** Opens "Ostrel.db" with every migration; on failure `database` stays unset. */
+  /** Opens "Ostrel.db" with every migration (loaded only for an old file); on failure `database` stays unset. */
   async initialize(opener: DatabaseOpener = platformDatabaseOpener()): Promise<void> {
     if (this.closing) throw new StateError('The database was closed: it is not opened again while the app runs');
-    this._database = await AppDatabase.databaseBuilder(databaseName, opener).addMigrations(allMigrations).build();
+    this._database = await AppDatabase.databaseBuilder(databaseName, opener).addLazyMigrations(loadAllMigrations).build();
   }
 
   /** Closes the database once (later calls share that close); nothing opens it again. */

@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { WorkerDatabaseOpener } from './browser/worker-database-opener';
 import type { DatabaseOpener } from './driver/database-opener';
-import { NativeDatabaseOpener } from './native/native-database-opener';
+import { nativeDatabaseName } from './native/native-database-name';
+import type { NativeDatabaseOpener } from './native/native-database-opener';
 
 function hasWorkerStore(): boolean {
   return typeof Worker === 'function' && typeof navigator !== 'undefined' && 'storage' in navigator;
@@ -14,13 +15,29 @@ function hasWorkerStore(): boolean {
  * never pull in better-sqlite3).
  */
 export function platformDatabaseOpener(): DatabaseOpener {
-  if (Capacitor.isNativePlatform()) {
-    return new NativeDatabaseOpener(async () => (await import('@capacitor-community/sqlite')).CapacitorSQLite);
-  }
+  if (Capacitor.isNativePlatform()) return nativeDatabaseOpener();
   if (hasWorkerStore()) {
     return new WorkerDatabaseOpener();
   }
   throw new Error('No SQLite driver for this platform: pass a NodeDatabaseOpener to DbProvider.initialize');
+}
+
+/**
+ * The native driver and its plugin come in on the first open, so a browser's first page carries
+ * neither. A failed load is tried again on the next open.
+ */
+function nativeDatabaseOpener(): DatabaseOpener {
+  let opener: NativeDatabaseOpener | null = null;
+  return {
+    resolvePath: nativeDatabaseName,
+    async connect(path) {
+      if (!opener) {
+        const { NativeDatabaseOpener } = await import('./native/native-database-opener');
+        opener ??= new NativeDatabaseOpener(async () => (await import('@capacitor-community/sqlite')).CapacitorSQLite);
+      }
+      return opener.connect(path);
+    },
+  };
 }
 
 /** Starts the platform's SQLite ahead of the open, so its download overlaps the rest of the start. */

@@ -24,7 +24,7 @@ import type { TrackingDao } from './dao/tracking-dao';
 import type { Connection } from './driver/connection';
 import type { DatabaseOpener } from './driver/database-opener';
 import { StateError } from './driver/state-error';
-import type { Migration } from './migrations/migration';
+import type { MigrationLoader } from './migrations/migration';
 import { runOpenSequence } from './open-sequence';
 import { connectSingleInstance } from './single-instance-connections';
 
@@ -59,10 +59,10 @@ export class SqliteAppDatabase implements AppDatabase {
   }
 
   /** Opens `path` and runs the open sequence; on failure the connection is closed and the error passed on. */
-  async open(path: string, opener: DatabaseOpener, migrations: readonly Migration[]): Promise<Connection> {
+  async open(path: string, opener: DatabaseOpener, loadMigrations: MigrationLoader): Promise<Connection> {
     const connection = await connectSingleInstance(opener, path);
     try {
-      await runOpenSequence(connection, migrations);
+      await runOpenSequence(connection, loadMigrations);
     } catch (error) {
       await connection.close().catch(() => {
         // The open's own error is the one to report.

@@ -15,7 +15,7 @@ let db: SqliteAppDatabase;
 beforeEach(async () => {
   log = [];
   connection = loggingNodeConnection(log);
-  await runOpenSequence(connection, []);
+  await runOpenSequence(connection, async () => []);
   db = new SqliteAppDatabase(connection);
   log.length = 0;
 });

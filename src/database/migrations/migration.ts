@@ -7,6 +7,9 @@ export interface Migration {
   migrate(connection: Connection): Promise<void>;
 }
 
+/** Brings in the migrations; called only when a file needs an upgrade. */
+export type MigrationLoader = () => Promise<readonly Migration[]>;
+
 /** A migration that runs its statements one after the other. */
 export class StatementMigration implements Migration {
   constructor(

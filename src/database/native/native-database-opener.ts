@@ -1,6 +1,7 @@
 import type { Connection } from '../driver/connection';
 import type { DatabaseOpener } from '../driver/database-opener';
 import { SerialConnection } from '../driver/serial-connection';
+import { nativeDatabaseName } from './native-database-name';
 import { NativeRawConnection } from './native-raw-connection';
 import type { SqlitePlugin } from './sqlite-plugin';
 
@@ -16,9 +17,8 @@ export class NativeDatabaseOpener implements DatabaseOpener {
   /** `loadPlugin` brings the plugin's code in when the first file opens. */
   constructor(private readonly loadPlugin: () => Promise<SqlitePlugin>) {}
 
-  /** The plugin's database name: the file name without ".db". */
   resolvePath(name: string): string {
-    return name.endsWith('.db') ? name.slice(0, -'.db'.length) : name;
+    return nativeDatabaseName(name);
   }
 
   async connect(database: string): Promise<Connection> {

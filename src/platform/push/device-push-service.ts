@@ -6,14 +6,13 @@ import { pagePushService } from './page-push-service';
 import type { PushService } from './push-service';
 import { UnconfiguredPushService } from './unconfigured-push-service';
 
-const env = (import.meta as { env?: { VITE_PUSH_SERVICE?: string } }).env ?? {};
-
 /**
  * The push service of this process: Firebase Cloud Messaging on the phones (set up from the native
  * projects' Firebase files), and in a browser when the build has the Firebase settings.
  */
 export const DevicePushService = platformChoice<PushService>(() => {
-  if (env.VITE_PUSH_SERVICE === 'page') return pagePushService();
+  // Read as written so the build replaces it: without the setting the test-only service drops out.
+  if (import.meta.env.VITE_PUSH_SERVICE === 'page') return pagePushService();
   if (Capacitor.isNativePlatform()) return new CapacitorPushService(null);
   const settings = readFirebaseSettings();
   return settings ? new CapacitorPushService(settings) : new UnconfiguredPushService();
