@@ -132,11 +132,15 @@ async function calendarOpen(): Promise<number> {
       // A changed month on every visit, so every visit fetches and stores all 60 shifts.
       for (const row of state.rows) if (row.accountId === DEMO_ACCOUNT_ID) row.instruction = `Visit ${round}`;
       await ours.locator('[data-loader-overlay]').waitFor({ state: 'detached' });
+      // Chromium hands frames to a tab in the back only now and then, so a page timed while the
+      // other one is in front waits for its markers' frame long after they are drawn.
+      await ours.bringToFront();
       const oursTime = await timeCalendarOpen(ours, expected);
       await ours.locator('[data-loader-overlay]').waitFor({ state: 'detached' });
       await ours.getByRole('button', { name: 'Back' }).click();
       await waitForMainMenu(ours);
       await ours.locator('[data-loader-overlay]').waitFor({ state: 'detached' });
+      await floor.bringToFront();
       const floorTime = (await floor.evaluate(`window.timeFloor(${JSON.stringify(request)})`)) as number;
       // Round 0 warms up.
       if (round > 0) {

@@ -9,7 +9,7 @@ import { toLocalTimeText } from '../helpers/time-text';
 import { CommandException } from '../models/command-exception';
 import { DEMO_ACCOUNT_ID } from '../../server/seed';
 import { RosterRepository } from './roster-repository';
-import { failInNextTransaction, startRepositoryHarness, type RepositoryHarness } from './repository-test-harness';
+import { startRepositoryHarness, type RepositoryHarness } from './repository-test-harness';
 
 // A Wednesday; the stand-in server lays its roster out around it.
 const NOW = new Date(2026, 11, 16, 10, 0, 0, 0);
@@ -88,9 +88,11 @@ describe('month mirroring', () => {
   it('leaves the old month and checksum when writing the new one fails', async () => {
     await repository.replaceLocalItems([rosterRow({ id: -1, isAdHoc: true })]);
     await repository.replaceLocalChecksum({ year: 2026, month: 12, checksum: -1 });
-    failInNextTransaction(db, 'rosterDao', 'insertList', new Error('disk full'));
+    // The checksum is written last: its failure must take the month's deletion and rows with it.
+    await db.database.run("CREATE TEMP TRIGGER failChecksum BEFORE INSERT ON RosterChecksum BEGIN SELECT RAISE(ABORT, 'disk full'); END");
 
     await expect(repository.mirrorMonth(2026, 12)).rejects.toThrow('disk full');
+    await db.database.run('DROP TRIGGER failChecksum');
 
     expect(await repository.getLocalMonthIdList(2026, 12)).toEqual([-1]);
     expect(await repository.getLocalChecksum(2026, 12)).toBe(-1);

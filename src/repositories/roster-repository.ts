@@ -113,12 +113,10 @@ export class RosterRepository {
   }
 
   /** The local half of `mirrorMonth`: applies the server's month reply. */
-  replaceLocalMonth(year: number, month: number, reply: AppCalendarListResult): Promise<boolean> {
-    return this.replaceLocalRows(
-      reply,
-      (tx) => tx.rosterDao.getMonthIdList(year, month),
-      (tx) => tx.rosterChecksumDao.insertChecksum({ year, month, checksum: reply.serverChecksum }),
-    );
+  async replaceLocalMonth(year: number, month: number, reply: AppCalendarListResult): Promise<boolean> {
+    if (!reply.hasChanges) return false;
+    await this.rosterDao.replaceMonth(year, month, new ScheduleListToRosterConverter().convert(reply.items), reply.serverChecksum);
+    return true;
   }
 
   // Day
@@ -151,28 +149,9 @@ export class RosterRepository {
   }
 
   /** The local half of `mirrorDay`: applies the server's day reply. */
-  replaceLocalDay(year: number, month: number, day: number, reply: AppCalendarListResult): Promise<boolean> {
-    return this.replaceLocalRows(
-      reply,
-      (tx) => tx.rosterDao.getDayIdList(year, month, day),
-      (tx) => tx.dayChecksumDao.insertChecksum({ year, month, day, checksum: reply.serverChecksum }),
-    );
-  }
-
-  /** Deletes the stored rows that a changed reply no longer holds, writes its rows, then its checksum. */
-  private async replaceLocalRows(
-    reply: AppCalendarListResult,
-    storedIds: (tx: AppDatabase) => Promise<number[]>,
-    storeChecksum: (tx: AppDatabase) => Promise<void>,
-  ): Promise<boolean> {
+  async replaceLocalDay(year: number, month: number, day: number, reply: AppCalendarListResult): Promise<boolean> {
     if (!reply.hasChanges) return false;
-    const rows = new ScheduleListToRosterConverter().convert(reply.items);
-    await this.database.transaction(async (tx) => {
-      const stale = idsMissingFrom(await storedIds(tx), rows);
-      for (const id of stale) await tx.rosterDao.deleteItem(id);
-      await tx.rosterDao.insertList(rows);
-      await storeChecksum(tx);
-    });
+    await this.rosterDao.replaceDay(year, month, day, new ScheduleListToRosterConverter().convert(reply.items), reply.serverChecksum);
     return true;
   }
 
@@ -349,11 +328,6 @@ export class RosterRepository {
     if (firstDefault !== undefined) offered.unshift(asDefault(firstDefault));
     return offered;
   }
-}
-
-function idsMissingFrom(localIds: readonly number[], rows: readonly Roster[]): number[] {
-  const kept = new Set(rows.map((row) => row.id));
-  return localIds.filter((id) => !kept.has(id));
 }
 
 function asDefault(site: RosterSiteModel): RosterSiteModel {

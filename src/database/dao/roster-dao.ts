@@ -5,6 +5,13 @@ export interface RosterDao {
   insertItem(row: Roster): Promise<void>;
   /** All rows in one transaction. */
   insertList(rows: Roster[]): Promise<void>;
+  /**
+   * In one batch: the month's stored rows give way to `rows` and the month's checksum is
+   * stored, all or nothing.
+   */
+  replaceMonth(year: number, month: number, rows: readonly Roster[], checksum: number): Promise<void>;
+  /** The day's counterpart of `replaceMonth`. */
+  replaceDay(year: number, month: number, day: number, rows: readonly Roster[], checksum: number): Promise<void>;
   /** Ascending id: the most negative first. */
   getAdHocItems(): Promise<Roster[]>;
   getShiftToday(year: number, month: number, day: number): Promise<Roster[]>;

@@ -1,11 +1,18 @@
 import type { Connection } from '../driver/connection';
+import type { SqlStatement } from '../driver/sql-statement';
 import type { SqlValue } from '../driver/sql-value';
+import { dayChecksumMapping } from '../entities/day-checksum';
 import { rosterMapping, type Roster } from '../entities/roster';
+import { rosterChecksumMapping } from '../entities/roster-checksum';
 import { TableOperations } from '../table-operations';
+import { tableStatements } from '../table-statements';
 import type { RosterDao } from './roster-dao';
 
 export class SqliteRosterDao implements RosterDao {
   private readonly table: TableOperations<Roster>;
+  private readonly rowStatements = tableStatements(rosterMapping);
+  private readonly monthChecksumStatements = tableStatements(rosterChecksumMapping);
+  private readonly dayChecksumStatements = tableStatements(dayChecksumMapping);
 
   constructor(private readonly connection: Connection) {
     this.table = new TableOperations(connection, rosterMapping);
@@ -17,6 +24,24 @@ export class SqliteRosterDao implements RosterDao {
 
   insertList(rows: Roster[]): Promise<void> {
     return this.table.insertBatch(rows);
+  }
+
+  // Clearing the month and writing the rows again leaves what deleting only the ids that `rows`
+  // lacks would (the rows are written by id), in one message to the store instead of one per step.
+  replaceMonth(year: number, month: number, rows: readonly Roster[], checksum: number): Promise<void> {
+    return this.connection.batch([
+      { sql: 'DELETE FROM Roster WHERE year = ?1 AND month = ?2', params: [year, month] },
+      ...this.inserts(rows),
+      this.monthChecksumStatements.insert({ year, month, checksum }),
+    ]);
+  }
+
+  replaceDay(year: number, month: number, day: number, rows: readonly Roster[], checksum: number): Promise<void> {
+    return this.connection.batch([
+      { sql: 'DELETE FROM Roster WHERE year = ?1 AND month = ?2 AND day = ?3', params: [year, month, day] },
+      ...this.inserts(rows),
+      this.dayChecksumStatements.insert({ year, month, day, checksum }),
+    ]);
   }
 
   getAdHocItems(): Promise<Roster[]> {
@@ -75,6 +100,10 @@ export class SqliteRosterDao implements RosterDao {
 
   getDayIdList(year: number, month: number, day: number): Promise<number[]> {
     return this.ids('SELECT id FROM Roster WHERE year = ?1 AND month = ?2 AND day = ?3', [year, month, day]);
+  }
+
+  private inserts(rows: readonly Roster[]): SqlStatement[] {
+    return rows.map((row) => this.rowStatements.insert(row));
   }
 
   private async ids(sql: string, args: readonly SqlValue[]): Promise<number[]> {

@@ -2,7 +2,7 @@ import OfflineBolt from '@mui/icons-material/OfflineBolt';
 import OnlinePrediction from '@mui/icons-material/OnlinePrediction';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../app/navigator/navigator-context';
 import { ScreenAppBar } from '../../app/navigator/screen-app-bar';
 import { useInstance, useRegistry } from '../../app/registry/registry-context';
@@ -32,6 +32,10 @@ import { calendarStyle, headerStyle, holidays } from './roster-calendar-look';
 import { RosterDayCard } from './roster-day-card';
 
 const RECHECK_MS = 2_000;
+
+// The grid is drawn again only when its month or markers change, not on every state of the
+// screen's controller (its own selection and paging go through its controller).
+const MonthView = memo(OstrelCalendar);
 
 interface Day {
   year: number;
@@ -113,10 +117,14 @@ export default function RosterCalendarPage() {
     };
   }, [bloc, controller]);
 
-  const onDaySelected = (date: Date) => {
-    selectedDay.current = { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
-    void bloc.add(new OnRosterCalendarDayChange(selectedDay.current.year, selectedDay.current.month, selectedDay.current.day));
-  };
+  const onDaySelected = useCallback(
+    (date: Date) => {
+      selectedDay.current = { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
+      void bloc.add(new OnRosterCalendarDayChange(selectedDay.current.year, selectedDay.current.month, selectedDay.current.day));
+    },
+    [bloc],
+  );
+  const onMonthChanged = useCallback((year: number, month: number) => void bloc.add(new OnRosterCalendarMonthChange(year, month)), [bloc]);
 
   const openShift = async (item: RosterDayListItem) => {
     const result = await navigator.push<boolean>(appRoutes.rosterDetail(item.id, false));
@@ -128,12 +136,12 @@ export default function RosterCalendarPage() {
       <ScreenAppBar title="Daily Roster" actions={<StatusIcon online={online} />} />
       <Box component="main" sx={{ position: 'relative', display: 'flex', flexDirection: 'column', minHeight: 'calc(100vh - 64px)' }}>
         {shifts !== null && (
-          <OstrelCalendar
+          <MonthView
             controller={controller}
             shifts={shifts}
             holidays={holidays}
             onDaySelected={onDaySelected}
-            onMonthChanged={(year, month) => void bloc.add(new OnRosterCalendarMonthChange(year, month))}
+            onMonthChanged={onMonthChanged}
             calendarStyle={calendarStyle}
             headerStyle={headerStyle}
           />
