@@ -26,10 +26,12 @@ async function openCalendar(page: Page): Promise<void> {
   await page.locator('[data-loader-overlay]').waitFor({ state: 'detached' });
 }
 
-/** Opens the first shift of the selected day and waits for its detail. */
+/** Opens the first shift of the selected day and waits for its detail and its actions. */
 async function openFirstShift(page: Page): Promise<void> {
   await dayCards(page).first().click();
   await page.getByRole('heading', { name: 'Calendar Detail' }).waitFor();
+  // The title shows before the shift has loaded, and its overlay may not have shown yet.
+  await page.getByRole('main').getByRole('button').first().waitFor();
   await page.locator('[data-loader-overlay]').waitFor({ state: 'detached' });
 }
 
@@ -82,10 +84,11 @@ describe('roster', () => {
     const todayId = todaysShiftId();
     await openCalendar(page);
     await openFirstShift(page);
+    const clockIn = page.getByRole('button', { name: 'Clock In' });
     await screenshot('today-before-the-server-goes-down');
 
     app.servers.down('roster');
-    await page.getByRole('button', { name: 'Clock In' }).click();
+    await clockIn.click();
     await page.getByRole('heading', { name: 'Daily Roster' }).waitFor();
     await page.getByRole('img', { name: 'Offline' }).waitFor();
     await expect.poll(async () => (await dayCards(page).first().textContent()) ?? '').toContain('Clocked In:');
