@@ -114,13 +114,16 @@ describe('shift detail screen', () => {
     expect(document.querySelector('[data-loader-overlay]')).toBeNull();
   });
 
-  it('backing out of the comment screen while it loads takes its overlay with it', async () => {
+  it.each([
+    ['the comment screen', 'Reject', 'Loading ticket...'],
+    ['the ticket list', 'Tickets', 'Loading tickets...'],
+  ])('backing out of %s while it loads takes its overlay with it', async (_screen, button, loading) => {
     let answer!: () => void;
     await openShift(rosterRow(worked), false, new Promise<void>((resolve) => (answer = resolve)));
-    await page.getByRole('button', { name: 'Reject' }).click();
-    await expect.element(page.getByText('Loading ticket...')).toBeVisible();
+    await page.getByRole('button', { name: button }).click();
+    await expect.element(page.getByText(loading)).toBeVisible();
     await navigatorHandle.maybePop();
-    await expect.element(page.getByRole('button', { name: 'Reject' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: button })).toBeVisible();
     await expect.poll(() => document.querySelector('[data-loader-overlay]')).toBeNull();
     answer();
   });

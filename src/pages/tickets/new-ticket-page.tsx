@@ -24,7 +24,7 @@ import {
   NewTicketSuccess,
 } from '../../blocs/tickets/new-ticket-state';
 import { useBloc } from '../../blocs/use-bloc';
-import { hideLoader, showLoader } from '../../busy_spinner/loader';
+import { useScreenLoader } from '../../busy_spinner/use-screen-loader';
 import { GradientButton } from '../../gradient_button/gradient-button';
 import type { TicketFlowListResult } from '../../services/tickets/ticket-flow-list-result';
 import { FormStatus } from '../../widgets/form-status';
@@ -51,13 +51,15 @@ export function NewTicketPage() {
   const [message, setMessage] = useState('');
   useUnsavedInput(subject !== '' || message !== '');
 
+  // Left during its load (back), the screen takes the overlay with it.
+  const loader = useScreenLoader();
   const state = useBloc(bloc, (next) => {
     if (next instanceof NewTicketFormLoading) {
-      void showLoader('Loading flows...');
+      loader.show('Loading flows...');
       setChosen(null);
     }
     if (next instanceof NewTicketFlowsLoaded) setFlows(next.flows);
-    if (next instanceof NewTicketLoaded) void hideLoader();
+    if (next instanceof NewTicketLoaded) loader.hide();
     if (next instanceof NewTicketFlowSelected) {
       setChosen({ flowId: next.flowId, isMyManager: next.flowId === MY_MANAGER_FLOW_ID, to: next.toName });
       setSubject(next.subjectInput.value);

@@ -14,7 +14,7 @@ import { TicketBloc } from '../../blocs/tickets/ticket-bloc';
 import { OnTicketLoad } from '../../blocs/tickets/ticket-event';
 import { TicketError, TicketLoaded, TicketLoading, type TicketState } from '../../blocs/tickets/ticket-state';
 import { useBloc } from '../../blocs/use-bloc';
-import { hideLoader, showLoader } from '../../busy_spinner/loader';
+import { useScreenLoader } from '../../busy_spinner/use-screen-loader';
 import { GradientButton } from '../../gradient_button/gradient-button';
 import type { TicketHeaderModel } from '../../models/ticket-header-model';
 import type { TicketModel } from '../../models/ticket-model';
@@ -38,10 +38,12 @@ export function TicketDetailPage({ ticketId }: { ticketId: string }) {
   // Only a newly loaded conversation changes what shows; a failed reload keeps the last one.
   const [ticket, setTicket] = useState(() => shownTicket(bloc.state));
 
+  // Left during its load (back), the screen takes the overlay with it.
+  const loader = useScreenLoader();
   useBloc(bloc, (state) => {
-    if (state instanceof TicketLoading) void showLoader('Loading conversation...');
+    if (state instanceof TicketLoading) loader.show('Loading conversation...');
     if (state instanceof TicketLoaded) {
-      void hideLoader();
+      loader.hide();
       setTicket(state.ticket);
     }
     if (state instanceof TicketError) {

@@ -14,7 +14,7 @@ import { TicketsBloc } from '../../blocs/tickets/tickets-bloc';
 import { OnTicketsLoad, OnTicketsLoadEntity } from '../../blocs/tickets/tickets-event';
 import { TicketsError, TicketsLoaded, TicketsLoading, type TicketsState } from '../../blocs/tickets/tickets-state';
 import { useBloc } from '../../blocs/use-bloc';
-import { hideLoader, showLoader } from '../../busy_spinner/loader';
+import { useScreenLoader } from '../../busy_spinner/use-screen-loader';
 import { TicketEntityType } from '../../models/ticket-entity-type';
 import type { TicketListItem } from '../../models/ticket-list-item';
 import { EntityTicketAddPage } from './entity-ticket-add-page';
@@ -58,10 +58,12 @@ export function TicketsPage({ entityTypeId, entityId }: TicketsPageProps) {
     void bloc.add(ofItem ? new OnTicketsLoadEntity(entityTypeId, entityId) : new OnTicketsLoad());
   };
 
+  // Left during its load (back), the screen takes the overlay with it.
+  const loader = useScreenLoader();
   useBloc(bloc, (state) => {
-    if (state instanceof TicketsLoading) void showLoader('Loading tickets...');
+    if (state instanceof TicketsLoading) loader.show('Loading tickets...');
     if (state instanceof TicketsLoaded) {
-      void hideLoader();
+      loader.hide();
       setTickets(state.tickets);
     }
     if (state instanceof TicketsError) {

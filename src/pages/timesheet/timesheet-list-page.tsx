@@ -10,7 +10,7 @@ import { useBroadcast } from '../../blocs/use-broadcast';
 import { OnTimesheetListLoad } from '../../blocs/timesheet/timesheet-list-event';
 import { TimesheetListBloc } from '../../blocs/timesheet/timesheet-list-bloc';
 import { TimesheetListLoaded, TimesheetListLoading } from '../../blocs/timesheet/timesheet-list-state';
-import { hideLoader, showLoader } from '../../busy_spinner/loader';
+import { useScreenLoader } from '../../busy_spinner/use-screen-loader';
 import type { TimesheetListItemModel } from '../../models/timesheet-list-item-model';
 import { useOnOpen } from '../tickets/use-on-open';
 import { TimesheetListTable } from './timesheet-list-table';
@@ -25,9 +25,11 @@ export default function TimesheetListPage() {
 
   useBroadcast(bloc.timesheets, setRows);
   useBroadcast(bloc.failures, (text) => void showFailureDialog(text));
+  // Left during its load (back), the screen takes the overlay with it.
+  const loader = useScreenLoader();
   useBloc(bloc, (state) => {
-    if (state instanceof TimesheetListLoading) void showLoader('Loading timesheets...');
-    else if (state instanceof TimesheetListLoaded) void hideLoader();
+    if (state instanceof TimesheetListLoading) loader.show('Loading timesheets...');
+    else if (state instanceof TimesheetListLoaded) loader.hide();
   });
 
   useOnOpen(() => void bloc.add(new OnTimesheetListLoad()));
