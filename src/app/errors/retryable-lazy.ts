@@ -11,7 +11,7 @@ const FAILED_MODULE_URL = /dynamically imported module:?\s+(\S+)/i;
 export const RetryAttemptContext = createContext(0);
 
 /** The URL of a module to import again after a failure, new to the browser's module map. */
-export function retryUrl(url: string, attempt: number): string {
+function retryUrl(url: string, attempt: number): string {
   return `${url}${url.includes('?') ? '&' : '?'}retry=${attempt}`;
 }
 

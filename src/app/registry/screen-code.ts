@@ -1,4 +1,3 @@
-import { failedModuleUrl, retryUrl } from '../errors/retryable-lazy';
 import type { InstanceType } from './registry';
 
 /** Code that can be fetched ahead of its use. */
@@ -14,9 +13,6 @@ export interface Loadable {
 export class ScreenCode<M = unknown, T = unknown> implements Loadable {
   private module: M | null = null;
   private loading: Promise<void> | null = null;
-  private failures = 0;
-  // The browser keeps a failed module's URL failed for the page's life: a retry asks anew.
-  private failedUrl: string | null = null;
 
   constructor(
     private readonly importer: () => Promise<M>,
@@ -26,7 +22,7 @@ export class ScreenCode<M = unknown, T = unknown> implements Loadable {
 
   load(): Promise<void> {
     this.loading ??= Promise.all([
-      this.importModule().then((module) => {
+      this.importer().then((module) => {
         this.module = module;
       }),
       ...this.needs.map((code) => code.load()),
@@ -38,15 +34,6 @@ export class ScreenCode<M = unknown, T = unknown> implements Loadable {
       },
     );
     return this.loading;
-  }
-
-  private importModule(): Promise<M> {
-    const imported = this.failedUrl === null ? this.importer() : (import(/* @vite-ignore */ retryUrl(this.failedUrl, this.failures)) as Promise<M>);
-    return imported.catch((error: unknown) => {
-      this.failures += 1;
-      this.failedUrl = failedModuleUrl(error) ?? this.failedUrl;
-      throw error;
-    });
   }
 
   /** The loaded module, or null while its code has not loaded. */
