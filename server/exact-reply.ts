@@ -1,26 +1,26 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 // Holds a stand-in reply to the app's own reply schema, but exactly: the schema reads absent
 // optional keys as null and ignores unknown ones, so a misspelt key would pass it unseen.
 
 interface Definition {
   type: string;
-  shape?: Record<string, z.ZodType>;
-  element?: z.ZodType;
-  innerType?: z.ZodType;
-  in?: z.ZodType;
+  shape?: Record<string, z.ZodMiniType>;
+  element?: z.ZodMiniType;
+  innerType?: z.ZodMiniType;
+  in?: z.ZodMiniType;
 }
 
-const definitionOf = (schema: z.ZodType) => (schema as unknown as { _zod: { def: Definition } })._zod.def;
+const definitionOf = (schema: z.ZodMiniType) => (schema as unknown as { _zod: { def: Definition } })._zod.def;
 
 /** What is wrong with `value` as `schema`'s record, or null when it is exactly that record. */
-export function exactReplyFault(schema: z.ZodType, value: unknown): string | null {
+export function exactReplyFault(schema: z.ZodMiniType, value: unknown): string | null {
   const parsed = schema.safeParse(value);
   if (!parsed.success) return parsed.error.message;
   return keyFault(schema, value, 'reply');
 }
 
-function keyFault(schema: z.ZodType, value: unknown, path: string): string | null {
+function keyFault(schema: z.ZodMiniType, value: unknown, path: string): string | null {
   const definition = definitionOf(schema);
   const inner = definition.innerType ?? definition.in;
   if (inner !== undefined) return value === null || value === undefined ? null : keyFault(inner, value, path);

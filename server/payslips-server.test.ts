@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { aesEncipher } from '../src/helpers/aes-encipher';
 import { CommandResultSchema } from '../src/services/command-result';
 import { HealthResultSchema } from '../src/services/health/health-result';
@@ -171,7 +171,7 @@ describe('every route', () => {
   };
 
   // The app's own reply schemas, held exactly; the server's records are typed on their own.
-  const replySchemas: Record<string, z.ZodType> = {
+  const replySchemas: Record<string, z.ZodMiniType> = {
     'health/v2/echo': HealthResultSchema,
     'account/v2/getLanguageList': replyList(LanguageListResultSchema),
     'employee/v2/getManagerList/:accountId': replyList(ManagerListResultSchema),

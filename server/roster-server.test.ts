@@ -7,7 +7,7 @@ import type {
   SyncDeviceClockRequest,
   TimesheetListResult,
 } from './records';
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { CommandResultSchema } from '../src/services/command-result';
 import { CreateTokenResultSchema } from '../src/services/device/create-token-result';
 import { DeviceResultSchema } from '../src/services/device/device-result';
@@ -343,7 +343,7 @@ describe('every route', () => {
   };
 
   // The app's own reply schemas, held exactly; the server's records are typed on their own.
-  const replySchemas: Record<string, z.ZodType> = {
+  const replySchemas: Record<string, z.ZodMiniType> = {
     'health/v2/echo': HealthResultSchema,
     'device/v2/getDevice/:deviceId': DeviceResultSchema,
     'appCalendar/v2/getMonthList/:accountId/:year/:month/:checksum': AppCalendarListResultSchema,
@@ -358,7 +358,7 @@ describe('every route', () => {
     'timesheet/v2/getAccountTimesheetList/:accountId': replyList(TimesheetListResultSchema),
     'timesheet/v2/getAppTimesheet/:id': TimesheetResultSchema,
   };
-  const commandRecords: Record<string, z.ZodType> = {
+  const commandRecords: Record<string, z.ZodMiniType> = {
     'device/v2/register': RegisterDeviceResultSchema,
     'device/V2/createToken': CreateTokenResultSchema,
   };

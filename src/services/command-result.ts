@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { CommandErrorsToDisplayMessage } from '../converters/command-errors-to-display-message';
 import { CommandException } from '../models/command-exception';
 import { decodeReply } from './decode-reply';
@@ -17,13 +17,13 @@ export interface CommandResult {
   errors: CommandResultError[] | null;
 }
 
-export const CommandResultErrorSchema: z.ZodType<CommandResultError> = replyRecord(
+export const CommandResultErrorSchema: z.ZodMiniType<CommandResultError> = replyRecord(
   'CommandResultError',
   { type: integer, fieldName: orNull(text), error: text, stackTrace: orNull(text) },
   ['type', 'fieldName', 'stackTrace'],
 );
 
-export const CommandResultSchema: z.ZodType<CommandResult> = replyRecord('CommandResult', {
+export const CommandResultSchema: z.ZodMiniType<CommandResult> = replyRecord('CommandResult', {
   success: z.boolean(),
   result: orNull(z.record(z.string(), z.unknown())),
   errors: orNull(replyList(CommandResultErrorSchema)),
@@ -35,7 +35,7 @@ export function ensureCommandSucceeded(reply: CommandResult): void {
 }
 
 /** The record in the result of an accepted command; a refusal throws `CommandException`. */
-export function readCommandRecord<T>(reply: CommandResult, record: z.ZodType<T>): T {
+export function readCommandRecord<T>(reply: CommandResult, record: z.ZodMiniType<T>): T {
   ensureCommandSucceeded(reply);
   if (reply.result === null) {
     throw new ReplyDecodingError(`${recordNameOf(record) ?? 'CommandResult.result'}: the accepted command has no result`);

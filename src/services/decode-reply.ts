@@ -1,9 +1,9 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { recordNameOf } from './reply-schema';
 import { ReplyDecodingError } from './reply-decoding-error';
 
 /** Reads a reply body (JSON text) as its record. */
-export function decodeReplyText<T>(schema: z.ZodType<T>, body: string): T {
+export function decodeReplyText<T>(schema: z.ZodMiniType<T>, body: string): T {
   let value: unknown;
   try {
     value = JSON.parse(body);
@@ -14,7 +14,7 @@ export function decodeReplyText<T>(schema: z.ZodType<T>, body: string): T {
 }
 
 /** Reads decoded JSON as its record; fails naming the record and key at fault. */
-export function decodeReply<T>(schema: z.ZodType<T>, value: unknown): T {
+export function decodeReply<T>(schema: z.ZodMiniType<T>, value: unknown): T {
   const parsed = schema.safeParse(value, { reportInput: true });
   if (parsed.success) return parsed.data;
   const issue = parsed.error.issues[0];
@@ -24,10 +24,10 @@ export function decodeReply<T>(schema: z.ZodType<T>, value: unknown): T {
 }
 
 /** "Record.key" of the innermost named record on the path, with the full path when nested. */
-function locate(root: z.ZodType, path: readonly PropertyKey[]): { where: string; leaf: z.ZodType | null } {
+function locate(root: z.ZodMiniType, path: readonly PropertyKey[]): { where: string; leaf: z.ZodMiniType | null } {
   let name = recordNameOf(root) ?? 'reply';
   let rest: PropertyKey[] = [];
-  let node: z.ZodType | null = root;
+  let node: z.ZodMiniType | null = root;
   for (const segment of path) {
     node = node === null ? null : child(node, segment);
     const found = node === null ? null : innermostName(node);
@@ -52,32 +52,32 @@ function pathText(path: readonly PropertyKey[]): string {
 interface SchemaDefinition {
   type: string;
   format?: string;
-  shape?: Record<string, z.ZodType>;
-  element?: z.ZodType;
-  innerType?: z.ZodType;
-  in?: z.ZodType;
+  shape?: Record<string, z.ZodMiniType>;
+  element?: z.ZodMiniType;
+  innerType?: z.ZodMiniType;
+  in?: z.ZodMiniType;
 }
 
-function definitionOf(schema: z.ZodType): SchemaDefinition {
+function definitionOf(schema: z.ZodMiniType): SchemaDefinition {
   return (schema as unknown as { _zod: { def: SchemaDefinition } })._zod.def;
 }
 
 /** The schema itself or one it wraps (null, absent, a transform). */
-function unwrapOnce(schema: z.ZodType): z.ZodType | null {
+function unwrapOnce(schema: z.ZodMiniType): z.ZodMiniType | null {
   const definition = definitionOf(schema);
   return definition.innerType ?? definition.in ?? null;
 }
 
-function innermostName(schema: z.ZodType): string | null {
-  for (let node: z.ZodType | null = schema; node !== null; node = unwrapOnce(node)) {
+function innermostName(schema: z.ZodMiniType): string | null {
+  for (let node: z.ZodMiniType | null = schema; node !== null; node = unwrapOnce(node)) {
     const name = recordNameOf(node);
     if (name !== null) return name;
   }
   return null;
 }
 
-function child(schema: z.ZodType, segment: PropertyKey): z.ZodType | null {
-  for (let node: z.ZodType | null = schema; node !== null; node = unwrapOnce(node)) {
+function child(schema: z.ZodMiniType, segment: PropertyKey): z.ZodMiniType | null {
+  for (let node: z.ZodMiniType | null = schema; node !== null; node = unwrapOnce(node)) {
     const definition = definitionOf(node);
     if (definition.type === 'object' && definition.shape) return definition.shape[String(segment)] ?? null;
     if (definition.type === 'array' && definition.element) return definition.element;
@@ -95,7 +95,7 @@ const TYPE_WORDS: Record<string, string> = {
   record: 'object',
 };
 
-function describe(issue: z.core.$ZodIssue, leaf: z.ZodType | null): string {
+function describe(issue: z.core.$ZodIssue, leaf: z.ZodMiniType | null): string {
   if (issue.code === 'invalid_type') {
     // An integer key reports "number" for a value that is no number at all.
     const expected = isInteger(leaf) ? 'integer' : (TYPE_WORDS[issue.expected] ?? issue.expected);
@@ -105,7 +105,7 @@ function describe(issue: z.core.$ZodIssue, leaf: z.ZodType | null): string {
   return 'cannot be read';
 }
 
-function isInteger(schema: z.ZodType | null): boolean {
+function isInteger(schema: z.ZodMiniType | null): boolean {
   for (let node = schema; node !== null; node = unwrapOnce(node)) {
     const definition = definitionOf(node);
     if (definition.type === 'number') return definition.format?.includes('int') ?? false;

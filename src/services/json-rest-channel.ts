@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import type { HttpClient } from '../helpers/http-client';
 import { decodeReplyText } from './decode-reply';
 import type { JsonObject } from './json-value';
@@ -10,12 +10,12 @@ export class JsonRestChannel {
     private readonly baseUrl: string,
   ) {}
 
-  async get<T>(path: string, headers: Readonly<Record<string, string>>, reply: z.ZodType<T>): Promise<T> {
+  async get<T>(path: string, headers: Readonly<Record<string, string>>, reply: z.ZodMiniType<T>): Promise<T> {
     const response = await this.http.get(this.baseUrl, path, headers);
     return decodeReplyText(reply, response.text);
   }
 
-  async post<T>(path: string, headers: Readonly<Record<string, string>>, body: JsonObject, reply: z.ZodType<T>): Promise<T> {
+  async post<T>(path: string, headers: Readonly<Record<string, string>>, body: JsonObject, reply: z.ZodMiniType<T>): Promise<T> {
     const response = await this.http.post(this.baseUrl, path, headers, body);
     return decodeReplyText(reply, response.text);
   }

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { replyRecord, text } from '../reply-schema';
 
 /** The result of the token command. */
@@ -6,4 +6,4 @@ export interface CreateTokenResult {
   token: string;
 }
 
-export const CreateTokenResultSchema: z.ZodType<CreateTokenResult> = replyRecord('CreateTokenResult', { token: text });
+export const CreateTokenResultSchema: z.ZodMiniType<CreateTokenResult> = replyRecord('CreateTokenResult', { token: text });

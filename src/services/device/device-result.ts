@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { orNull, replyRecord, text } from '../reply-schema';
 
 /** The device look-up; `id` is the empty GUID when the device is unknown. */
@@ -10,7 +10,7 @@ export interface DeviceResult {
   apiToken: string | null;
 }
 
-export const DeviceResultSchema: z.ZodType<DeviceResult> = replyRecord('DeviceResult', {
+export const DeviceResultSchema: z.ZodMiniType<DeviceResult> = replyRecord('DeviceResult', {
   id: text,
   fullname: orNull(text),
   phoneNo: orNull(text),

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { boolean, orNull, replyRecord, text } from '../reply-schema';
 
 /** The result of the register command. */
@@ -12,7 +12,7 @@ export interface RegisterDeviceResult {
   confirmMessage: string | null;
 }
 
-export const RegisterDeviceResultSchema: z.ZodType<RegisterDeviceResult> = replyRecord('RegisterDeviceResult', {
+export const RegisterDeviceResultSchema: z.ZodMiniType<RegisterDeviceResult> = replyRecord('RegisterDeviceResult', {
   accountId: text,
   fullname: orNull(text),
   apiToken: orNull(text),

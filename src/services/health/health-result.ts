@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { replyRecord, text } from '../reply-schema';
 
 /** The echo reply. */
@@ -6,4 +6,4 @@ export interface HealthResult {
   message: string;
 }
 
-export const HealthResultSchema: z.ZodType<HealthResult> = replyRecord('HealthResult', { message: text });
+export const HealthResultSchema: z.ZodMiniType<HealthResult> = replyRecord('HealthResult', { message: text });

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { boolean, replyRecord } from '../reply-schema';
 
 /** Whether the account photo must be taken again. */
@@ -6,6 +6,6 @@ export interface AccountImageStateResult {
   mustUpdateImage: boolean;
 }
 
-export const AccountImageStateResultSchema: z.ZodType<AccountImageStateResult> = replyRecord('AccountImageStateResult', {
+export const AccountImageStateResultSchema: z.ZodMiniType<AccountImageStateResult> = replyRecord('AccountImageStateResult', {
   mustUpdateImage: boolean,
 });

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { integer, replyRecord, text } from '../reply-schema';
 
 /** One language choice. */
@@ -7,4 +7,4 @@ export interface LanguageListResult {
   name: string;
 }
 
-export const LanguageListResultSchema: z.ZodType<LanguageListResult> = replyRecord('LanguageListResult', { id: integer, name: text });
+export const LanguageListResultSchema: z.ZodMiniType<LanguageListResult> = replyRecord('LanguageListResult', { id: integer, name: text });

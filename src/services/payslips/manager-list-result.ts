@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { integer, replyRecord, text } from '../reply-schema';
 
 /** One manager choice; the reply's "accountId" must be a text but is not kept. */
@@ -7,7 +7,7 @@ export interface ManagerListResult {
   nameAndPayPoint: string;
 }
 
-export const ManagerListResultSchema: z.ZodType<ManagerListResult> = replyRecord(
+export const ManagerListResultSchema: z.ZodMiniType<ManagerListResult> = replyRecord(
   'ManagerListResult',
   { id: integer, accountId: text, nameAndPayPoint: text },
   ['accountId'],

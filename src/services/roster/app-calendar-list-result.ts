@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { boolean, integer, replyRecord } from '../reply-schema';
 import { ScheduleListResultSchema } from './schedule-list-result';
 import type { ScheduleListResult } from './schedule-list-result';
@@ -10,7 +10,7 @@ export interface AppCalendarListResult {
   items: ScheduleListResult[];
 }
 
-export const AppCalendarListResultSchema: z.ZodType<AppCalendarListResult> = replyRecord('AppCalendarListResult', {
+export const AppCalendarListResultSchema: z.ZodMiniType<AppCalendarListResult> = replyRecord('AppCalendarListResult', {
   serverChecksum: integer,
   hasChanges: boolean,
   items: z.array(ScheduleListResultSchema),

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { boolean, integer, orNull, replyRecord } from '../reply-schema';
 import { ScheduleListResultSchema } from './schedule-list-result';
 import type { ScheduleListResult } from './schedule-list-result';
@@ -9,7 +9,7 @@ export interface AppCalendarResult {
   item: ScheduleListResult | null;
 }
 
-export const AppCalendarResultSchema: z.ZodType<AppCalendarResult> = replyRecord(
+export const AppCalendarResultSchema: z.ZodMiniType<AppCalendarResult> = replyRecord(
   'AppCalendarResult',
   { serverChecksum: integer, hasChanges: boolean, item: orNull(ScheduleListResultSchema) },
   ['serverChecksum'],

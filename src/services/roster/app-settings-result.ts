@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { boolean, integer, orNull, replyRecord, text } from '../reply-schema';
 
 /** The employee's settings. */
@@ -27,7 +27,7 @@ export interface AppSettingsResult {
   adHocShiftStartWindow: number;
 }
 
-export const AppSettingsResultSchema: z.ZodType<AppSettingsResult> = replyRecord('AppSettingsResult', {
+export const AppSettingsResultSchema: z.ZodMiniType<AppSettingsResult> = replyRecord('AppSettingsResult', {
   isBioEnabled: boolean,
   isTracked: boolean,
   isReverseBilling: boolean,

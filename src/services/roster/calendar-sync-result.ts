@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { integer, replyRecord } from '../reply-schema';
 
 /** How many clock records of the month the server still counts as outstanding. */
@@ -6,6 +6,6 @@ export interface CalendarSyncResult {
   outstandingSyncCount: number;
 }
 
-export const CalendarSyncResultSchema: z.ZodType<CalendarSyncResult> = replyRecord('CalendarSyncResult', {
+export const CalendarSyncResultSchema: z.ZodMiniType<CalendarSyncResult> = replyRecord('CalendarSyncResult', {
   outstandingSyncCount: integer,
 });

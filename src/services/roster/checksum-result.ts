@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { integer, replyRecord } from '../reply-schema';
 
 /** The checksum of the shift list or of the site list. */
@@ -6,4 +6,4 @@ export interface ChecksumResult {
   checksum: number;
 }
 
-export const ChecksumResultSchema: z.ZodType<ChecksumResult> = replyRecord('ChecksumResult', { checksum: integer });
+export const ChecksumResultSchema: z.ZodMiniType<ChecksumResult> = replyRecord('ChecksumResult', { checksum: integer });

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { boolean, integer, number, orNull, replyRecord, text } from '../reply-schema';
 
 /** One rostered shift of one day. Date texts are kept as received. */
@@ -31,7 +31,7 @@ export interface ScheduleListResult {
   isManual: boolean;
 }
 
-export const ScheduleListResultSchema: z.ZodType<ScheduleListResult> = replyRecord(
+export const ScheduleListResultSchema: z.ZodMiniType<ScheduleListResult> = replyRecord(
   'ScheduleListResult',
   {
     id: integer,

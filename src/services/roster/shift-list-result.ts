@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { integer, number, replyRecord, text } from '../reply-schema';
 
 /** One shift definition. `start` and `end` are times of day whose whole part is the hour. */
@@ -10,7 +10,7 @@ export interface ShiftListResult {
   rowClass: string;
 }
 
-export const ShiftListResultSchema: z.ZodType<ShiftListResult> = replyRecord('ShiftListResult', {
+export const ShiftListResultSchema: z.ZodMiniType<ShiftListResult> = replyRecord('ShiftListResult', {
   id: integer,
   description: text,
   start: number,

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { boolean, integer, number, orNull, replyRecord, text } from '../reply-schema';
 
 /** One site. */
@@ -11,7 +11,7 @@ export interface SiteListResult {
   isDefault: boolean;
 }
 
-export const SiteListResultSchema: z.ZodType<SiteListResult> = replyRecord('SiteListResult', {
+export const SiteListResultSchema: z.ZodMiniType<SiteListResult> = replyRecord('SiteListResult', {
   id: integer,
   code: text,
   name: text,

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { integer, replyRecord, text } from '../reply-schema';
 
 /** The heading of one timesheet. */
@@ -16,7 +16,7 @@ export interface TimesheetHeadingResult {
   reason: string;
 }
 
-export const TimesheetHeadingResultSchema: z.ZodType<TimesheetHeadingResult> = replyRecord('TimesheetHeadingResult', {
+export const TimesheetHeadingResultSchema: z.ZodMiniType<TimesheetHeadingResult> = replyRecord('TimesheetHeadingResult', {
   id: integer,
   startDate: text,
   endDate: text,

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { integer, number, replyRecord, text } from '../reply-schema';
 
 /** One item line of a timesheet. */
@@ -9,7 +9,7 @@ export interface TimesheetItemListResult {
   unitType: string;
 }
 
-export const TimesheetItemListResultSchema: z.ZodType<TimesheetItemListResult> = replyRecord('TimesheetItemListResult', {
+export const TimesheetItemListResultSchema: z.ZodMiniType<TimesheetItemListResult> = replyRecord('TimesheetItemListResult', {
   id: integer,
   description: text,
   units: number,

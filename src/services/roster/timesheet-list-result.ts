@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { boolean, integer, orNull, replyRecord, text } from '../reply-schema';
 
 /** One entry of the timesheet list. */
@@ -11,7 +11,7 @@ export interface TimesheetListResult {
   reason: string;
 }
 
-export const TimesheetListResultSchema: z.ZodType<TimesheetListResult> = replyRecord('TimesheetListResult', {
+export const TimesheetListResultSchema: z.ZodMiniType<TimesheetListResult> = replyRecord('TimesheetListResult', {
   id: integer,
   startDate: text,
   endDate: text,

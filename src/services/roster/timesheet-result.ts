@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { replyRecord } from '../reply-schema';
 import { TimesheetHeadingResultSchema } from './timesheet-heading-result';
 import type { TimesheetHeadingResult } from './timesheet-heading-result';
@@ -14,7 +14,7 @@ export interface TimesheetResult {
   items: TimesheetItemListResult[];
 }
 
-export const TimesheetResultSchema: z.ZodType<TimesheetResult> = replyRecord('TimesheetResult', {
+export const TimesheetResultSchema: z.ZodMiniType<TimesheetResult> = replyRecord('TimesheetResult', {
   heading: TimesheetHeadingResultSchema,
   shifts: z.array(TimesheetShiftListResultSchema),
   items: z.array(TimesheetItemListResultSchema),

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { boolean, number, orNull, replyRecord, text } from '../reply-schema';
 
 /** One shift line of a timesheet. */
@@ -13,7 +13,7 @@ export interface TimesheetShiftListResult {
   isDispute: boolean | null;
 }
 
-export const TimesheetShiftListResultSchema: z.ZodType<TimesheetShiftListResult> = replyRecord('TimesheetShiftListResult', {
+export const TimesheetShiftListResultSchema: z.ZodMiniType<TimesheetShiftListResult> = replyRecord('TimesheetShiftListResult', {
   shift: text,
   location: text,
   shiftDate: text,

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { replyRecord, text } from '../reply-schema';
 
 /** The flow for comment tickets on one kind of item; the empty GUID when there is none. */
@@ -6,4 +6,4 @@ export interface EntityFlowIdResult {
   entityFlowId: string;
 }
 
-export const EntityFlowIdResultSchema: z.ZodType<EntityFlowIdResult> = replyRecord('EntityFlowIdResult', { entityFlowId: text });
+export const EntityFlowIdResultSchema: z.ZodMiniType<EntityFlowIdResult> = replyRecord('EntityFlowIdResult', { entityFlowId: text });

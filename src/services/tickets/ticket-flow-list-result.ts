@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { boolean, orNull, replyRecord, text } from '../reply-schema';
 
 /** One node of the tree of ticket flows; `parentId` is null at the top level. */
@@ -15,7 +15,7 @@ export interface TicketFlowListResult {
   hasChildren: boolean;
 }
 
-export const TicketFlowListResultSchema: z.ZodType<TicketFlowListResult> = replyRecord('TicketFlowListResult', {
+export const TicketFlowListResultSchema: z.ZodMiniType<TicketFlowListResult> = replyRecord('TicketFlowListResult', {
   id: text,
   parentId: orNull(text),
   messageFlow: text,

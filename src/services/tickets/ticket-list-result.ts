@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { boolean, integer, orNull, replyRecord, text } from '../reply-schema';
 
 /** One ticket of a list. */
@@ -16,7 +16,7 @@ export interface TicketListResult {
   firstMessageSummary: string;
 }
 
-export const TicketListResultSchema: z.ZodType<TicketListResult> = replyRecord('TicketListResult', {
+export const TicketListResultSchema: z.ZodMiniType<TicketListResult> = replyRecord('TicketListResult', {
   id: text,
   reference: text,
   dateCreated: text,

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { boolean, replyRecord, text } from '../reply-schema';
 
 /** One message of a ticket's conversation. */
@@ -12,7 +12,7 @@ export interface TicketNoteListResult {
   isIncoming: boolean;
 }
 
-export const TicketNoteListResultSchema: z.ZodType<TicketNoteListResult> = replyRecord('TicketNoteListResult', {
+export const TicketNoteListResultSchema: z.ZodMiniType<TicketNoteListResult> = replyRecord('TicketNoteListResult', {
   id: text,
   fromName: text,
   dateCreated: text,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { boolean, integer, orNull, replyRecord, text } from '../reply-schema';
 import { TicketNoteListResultSchema } from './ticket-note-list-result';
 import type { TicketNoteListResult } from './ticket-note-list-result';
@@ -20,7 +20,7 @@ export interface TicketResult {
   notes: TicketNoteListResult[];
 }
 
-export const TicketResultSchema: z.ZodType<TicketResult> = replyRecord('TicketResult', {
+export const TicketResultSchema: z.ZodMiniType<TicketResult> = replyRecord('TicketResult', {
   id: text,
   reference: text,
   startedOn: text,
