@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, type ReactNode } from 'react';
 import { AuthenticationBloc } from '../blocs/authentication/authentication-bloc';
 import { AuthenticationError, AuthenticationFailure, AuthenticationSuccess } from '../blocs/authentication/authentication-state';
 import { useBloc } from '../blocs/use-bloc';
@@ -28,7 +28,9 @@ export interface OstrelAppProps {
 /** The root screen: follows authentication with its home screen. */
 export function OstrelApp({ push }: OstrelAppProps) {
   const registry = useRegistry();
-  const authentication = useBloc(registry.get(AuthenticationBloc));
+  // The home screen is drawn in the background, in slices, so that its first draw (the
+  // styles of every component on it) does not hold the page in one long task.
+  const authentication = useDeferredValue(useBloc(registry.get(AuthenticationBloc)));
   const started = useRef(false);
 
   useEffect(() => {

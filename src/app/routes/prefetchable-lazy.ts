@@ -1,4 +1,5 @@
 import type { ComponentType, FunctionComponent } from 'react';
+import { whenIdle } from '../../helpers/when-idle';
 import { retryableLazy } from '../errors/retryable-lazy';
 import type { Loadable } from '../registry/screen-code';
 
@@ -18,11 +19,13 @@ export function prefetchableLazy<P extends object>(
 }
 
 /**
- * Fetches the code of every such screen, one after the other so the main thread stays free
- * between them. A failed fetch changes nothing: the screen fetches again when it opens.
+ * Fetches the code of every such screen, one after the other and each when the main thread is
+ * idle, so that compiling it never holds up a screen being drawn or a tap. A failed fetch
+ * changes nothing: the screen fetches again when it opens.
  */
 export async function prefetchScreens(): Promise<void> {
   for (const load of loaders) {
+    await whenIdle();
     await load().catch(() => undefined);
   }
 }
