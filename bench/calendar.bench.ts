@@ -22,7 +22,7 @@ import { buildAndServe } from './built-app.ts';
 import type { FloorRequest } from './calendar-floor-page';
 
 const SHIFTS = 60;
-const ROUNDS = 7;
+const ROUNDS = 15;
 const HOUR_MS = 3_600_000;
 
 /** The demo employee's current month becomes 60 shifts: two a day from the 1st on. */

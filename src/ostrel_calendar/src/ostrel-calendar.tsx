@@ -12,7 +12,7 @@ import { HeaderStyle } from './customization/header-style';
 import { dayCellLook } from './day-cell-look';
 import { dayLabel } from './day-label';
 import { SwipePager } from './swipe-pager';
-import { CellWidget } from './widgets/cell-widget';
+import { CellWidget, cellWidgetStyles } from './widgets/cell-widget';
 import { CustomIconButton } from './widgets/custom-icon-button';
 
 export interface OstrelCalendarProps {
@@ -88,7 +88,7 @@ export function OstrelCalendar(props: OstrelCalendarProps) {
 
   const renderDay = (day: Date) => {
     const isOutside = day.getUTCMonth() !== focusedDay.getUTCMonth();
-    if (isOutside && !calendarStyle.outsideDaysVisible) return <td key={isoDay(day)} style={cellStyle} />;
+    if (isOutside && !calendarStyle.outsideDaysVisible) return <td key={isoDay(day)} />;
     const isSelected = controller.isSelected(day);
     const isToday = controller.isToday(day);
     const look = dayCellLook(
@@ -103,7 +103,7 @@ export function OstrelCalendar(props: OstrelCalendarProps) {
       calendarStyle,
     );
     return (
-      <td key={isoDay(day)} style={cellStyle}>
+      <td key={isoDay(day)}>
         <CellWidget
           label={dayLabel(day)}
           date={isoDay(day)}
@@ -119,7 +119,7 @@ export function OstrelCalendar(props: OstrelCalendarProps) {
   };
 
   return (
-    <Box sx={{ typography: 'body2', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ typography: 'body2', overflow: 'hidden', display: 'flex', flexDirection: 'column', '& tbody td': cellStyle, ...cellWidgetStyles }}>
       <Box sx={{ display: 'flex', alignItems: 'center', py: 1 }}>
         <CustomIconButton
           icon={headerStyle.leftChevronIcon}
@@ -180,7 +180,7 @@ export function OstrelCalendar(props: OstrelCalendarProps) {
   );
 }
 
-const cellStyle = { height: ROW_HEIGHT, padding: 0 } as const;
+const cellStyle = { height: `${ROW_HEIGHT}px`, padding: 0 } as const;
 
 /** The first marker of each day, from the first entry of the map (in its order) on that day. */
 function firstMarkerByDay(shifts: ShiftMap | null): Map<number, CalendarShift | null> {

@@ -1,3 +1,4 @@
+import type { CSSObject } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 
 /** A circle for the selected day and today, a rectangle for a marked day. */
@@ -24,7 +25,46 @@ const CELL_HEIGHT = 40;
 const BOX_HEIGHT = CELL_HEIGHT - 2 * MARGIN;
 const CHANGE = '250ms ease';
 
-/** One day of the grid: its number, centred in a box that shows the day's decoration. */
+/**
+ * The cells' fixed looks, set once on the grid that holds them: a month's 42 cells then cost
+ * only their own few changing properties when they are created or change.
+ */
+export const cellWidgetStyles: CSSObject = {
+  '& button[data-date]': {
+    position: 'relative',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxSizing: 'border-box',
+    width: `calc(100% - ${2 * MARGIN}px)`,
+    height: `${BOX_HEIGHT}px`,
+    margin: `${MARGIN}px`,
+    padding: 0,
+    border: 0,
+    background: 'transparent',
+    font: 'inherit',
+    color: 'inherit',
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+  },
+  '& [data-part="decoration"]': {
+    position: 'absolute',
+    top: 0,
+    left: '50%',
+    height: `${BOX_HEIGHT}px`,
+    transform: 'translateX(-50%)',
+    transition: `background-color ${CHANGE}, width ${CHANGE}, border-radius ${CHANGE}`,
+  },
+  '& [data-part="number"]': {
+    position: 'relative',
+    transition: `color ${CHANGE}, font-size ${CHANGE}`,
+  },
+};
+
+/**
+ * One day of the grid: its number, centred in a box that shows the day's decoration. Drawn
+ * inside an element styled with `cellWidgetStyles`.
+ */
 export function CellWidget({ label, date, text, decoration, textStyle, isSelected, isToday, onTap }: CellWidgetProps) {
   const circle = decoration?.shape !== 'rectangle';
   return (
@@ -35,44 +75,18 @@ export function CellWidget({ label, date, text, decoration, textStyle, isSelecte
       aria-pressed={isSelected}
       aria-current={isToday ? 'date' : undefined}
       onClick={onTap}
-      style={{
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-        width: `calc(100% - ${2 * MARGIN}px)`,
-        height: BOX_HEIGHT,
-        margin: MARGIN,
-        padding: 0,
-        border: 0,
-        background: 'transparent',
-        font: 'inherit',
-        color: 'inherit',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
     >
       <span
         data-part="decoration"
         aria-hidden
         style={{
-          position: 'absolute',
-          top: 0,
-          left: '50%',
-          height: BOX_HEIGHT,
           // A circle takes the box's height; a rectangle fills the box.
           width: circle ? BOX_HEIGHT : '100%',
-          transform: 'translateX(-50%)',
           borderRadius: circle ? '50%' : 0,
           backgroundColor: decoration?.color ?? 'transparent',
-          transition: `background-color ${CHANGE}, width ${CHANGE}, border-radius ${CHANGE}`,
         }}
       />
-      <span
-        data-part="number"
-        style={{ position: 'relative', transition: `color ${CHANGE}, font-size ${CHANGE}`, ...textStyle }}
-      >
+      <span data-part="number" style={textStyle}>
         {text}
       </span>
     </button>
