@@ -10,7 +10,7 @@ import TableRow from '@mui/material/TableRow';
 import TextField from '@mui/material/TextField';
 import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { Fragment, memo, useCallback, useEffect, useState } from 'react';
+import { Fragment, memo, useCallback, useEffect, useState, type FocusEvent, type KeyboardEvent } from 'react';
 import { ScreenAppBar } from '../../app/navigator/screen-app-bar';
 import { useRoute } from '../../app/navigator/route-context';
 import { useInstance } from '../../app/registry/registry-context';
@@ -102,6 +102,24 @@ const bodyRowsSx: SxProps<Theme> = (theme) => ({
   },
 });
 
+// The parts that stay as they are for every list: made once, so a new list does not style them again.
+const tableSx: SxProps<Theme> = { flex: 1, overflowY: 'auto' };
+const headerCellSx: SxProps<Theme> = { fontStyle: 'italic' };
+const siteTableHead = (
+  <TableHead>
+    <TableRow aria-rowindex={1}>
+      <TableCell sx={headerCellSx}>Code</TableCell>
+      <TableCell sx={headerCellSx}>Name</TableCell>
+    </TableRow>
+  </TableHead>
+);
+
+/** The index of the drawn row an event reached, from the row's own mark. */
+function rowIndexOf(target: EventTarget | null): number | null {
+  const row = target instanceof Element ? target.closest('tr[data-index]') : null;
+  return row ? Number(row.getAttribute('data-index')) : null;
+}
+
 // Not drawn again for a change of the phrase alone, only for a new list.
 const SiteTable = memo(function SiteTable({ sites, onChoose }: { sites: readonly RosterSiteModel[]; onChoose: (id: number) => void }) {
   const { scrollRef, bodyRef, rows, spaceAfter, rowProps } = useRowWindow<HTMLDivElement, HTMLTableSectionElement>({
@@ -116,32 +134,47 @@ const SiteTable = memo(function SiteTable({ sites, onChoose }: { sites: readonly
       </Typography>
     );
   }
+  // The rows' taps, focus and keys are handled once on the body: a new list then changes only
+  // the rows' texts, not a handler on every row.
+  const choose = (target: EventTarget) => {
+    const index = rowIndexOf(target);
+    const site = index === null ? undefined : sites[index];
+    if (site) onChoose(site.id);
+  };
+  const onFocus = (event: FocusEvent) => {
+    const index = rowIndexOf(event.target);
+    if (index !== null) rowProps(index).onFocus();
+  };
+  const onBlur = (event: FocusEvent) => {
+    const index = rowIndexOf(event.target);
+    if (index !== null) rowProps(index).onBlur(event);
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    const index = rowIndexOf(event.target);
+    if (index === null) return;
+    if (event.key === 'Enter' || event.key === ' ') choose(event.target);
+    else rowProps(index).onKeyDown(event);
+  };
   return (
-    <TableContainer ref={scrollRef} sx={{ flex: 1, overflowY: 'auto' }}>
+    <TableContainer ref={scrollRef} sx={tableSx}>
       <Table stickyHeader size="small" aria-label="Sites" aria-rowcount={sites.length + 1}>
-        <TableHead>
-          <TableRow aria-rowindex={1}>
-            <TableCell sx={{ fontStyle: 'italic' }}>Code</TableCell>
-            <TableCell sx={{ fontStyle: 'italic' }}>Name</TableCell>
-          </TableRow>
-        </TableHead>
-        <TableBody ref={bodyRef} sx={bodyRowsSx}>
+        {siteTableHead}
+        <TableBody
+          ref={bodyRef}
+          sx={bodyRowsSx}
+          onClick={(event) => choose(event.target)}
+          onFocus={onFocus}
+          onBlur={onBlur}
+          onKeyDown={onKeyDown}
+        >
           {rows.map(({ index, key, spaceBefore }) => {
             const site = sites[index];
             if (!site) return null;
+            const { ref, 'data-index': dataIndex } = rowProps(index);
             return (
               <Fragment key={key}>
                 {spaceBefore > 0 && <RowSpace height={spaceBefore} columns={2} />}
-                <tr
-                  {...rowProps(index)}
-                  aria-rowindex={index + 2}
-                  tabIndex={0}
-                  onClick={() => onChoose(site.id)}
-                  onKeyDown={(event) => {
-                    if (event.key === 'Enter' || event.key === ' ') onChoose(site.id);
-                    else rowProps(index).onKeyDown(event);
-                  }}
-                >
+                <tr ref={ref} data-index={dataIndex} aria-rowindex={index + 2} tabIndex={0}>
                   <td>{site.code}</td>
                   <td>{site.description}</td>
                 </tr>
