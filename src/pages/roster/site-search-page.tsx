@@ -2,9 +2,7 @@ import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import Table from '@mui/material/Table';
-import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
-import TableContainer from '@mui/material/TableContainer';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import TextField from '@mui/material/TextField';
@@ -49,7 +47,7 @@ export function SiteSearchPage({ sites, siteListFailure }: SiteSearchPageProps) 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       <ScreenAppBar title="Find a Site" />
-      <Box component="main" sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, p: 2, gap: 2 }}>
+      <Box component="main" sx={mainSx}>
         <TextField
           label="Search Phrase"
           placeholder="Enter part of a site code or name."
@@ -85,13 +83,20 @@ function SiteResults({ bloc, onChoose }: { bloc: SiteSearchBloc; onChoose: (id: 
 }
 
 /**
- * The body rows drawn as plain elements, styled once here as the table's small cells and hover
- * rows are: a new list then costs the elements in view and no style work per cell.
+ * The table's body rows drawn as plain elements, styled as the small table's cells and hover rows
+ * are, from the screen's main part, which is drawn once: a new list then costs the elements in
+ * view and no style work.
  */
-const bodyRowsSx: SxProps<Theme> = (theme) => ({
-  '& > tr': { color: 'inherit', display: 'table-row', verticalAlign: 'middle', outline: '0', cursor: 'pointer' },
-  '& > tr:hover': { backgroundColor: theme.palette.action.hover },
-  '& > tr > td': {
+const mainSx: SxProps<Theme> = (theme) => ({
+  display: 'flex',
+  flexDirection: 'column',
+  flex: 1,
+  minHeight: 0,
+  p: 2,
+  gap: 2,
+  '& tbody > tr': { color: 'inherit', display: 'table-row', verticalAlign: 'middle', outline: '0', cursor: 'pointer' },
+  '& tbody > tr:hover': { backgroundColor: theme.palette.action.hover },
+  '& tbody > tr > td': {
     ...theme.typography.body2,
     display: 'table-cell',
     verticalAlign: 'inherit',
@@ -102,8 +107,10 @@ const bodyRowsSx: SxProps<Theme> = (theme) => ({
   },
 });
 
-// The parts that stay as they are for every list: made once, so a new list does not style them again.
-const tableSx: SxProps<Theme> = { flex: 1, overflowY: 'auto' };
+// Drawn again for every list, the scrolling element and the body are plain elements that take no
+// style work; the scroller is laid out as the table's container would be.
+const scrollerStyle = { width: '100%', overflowX: 'auto', flex: 1, overflowY: 'auto' } as const;
+// The header stays as it is for every list: made once, so a new list does not style it again.
 const headerCellSx: SxProps<Theme> = { fontStyle: 'italic' };
 const siteTableHead = (
   <TableHead>
@@ -156,12 +163,11 @@ const SiteTable = memo(function SiteTable({ sites, onChoose }: { sites: readonly
     else rowProps(index).onKeyDown(event);
   };
   return (
-    <TableContainer ref={scrollRef} sx={tableSx}>
+    <div ref={scrollRef} style={scrollerStyle}>
       <Table stickyHeader size="small" aria-label="Sites" aria-rowcount={sites.length + 1}>
         {siteTableHead}
-        <TableBody
+        <tbody
           ref={bodyRef}
-          sx={bodyRowsSx}
           onClick={(event) => choose(event.target)}
           onFocus={onFocus}
           onBlur={onBlur}
@@ -182,9 +188,9 @@ const SiteTable = memo(function SiteTable({ sites, onChoose }: { sites: readonly
             );
           })}
           {spaceAfter > 0 && <RowSpace height={spaceAfter} columns={2} />}
-        </TableBody>
+        </tbody>
       </Table>
-    </TableContainer>
+    </div>
   );
 });
 
