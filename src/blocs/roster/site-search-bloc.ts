@@ -9,6 +9,10 @@ export class SiteSearchBloc extends Bloc<SiteSearchEvent, SiteSearchState> {
   /** The lists to show, newest last; keeps no last value. */
   readonly sites = new BroadcastStream<readonly RosterSiteModel[]>();
   private allSites: readonly RosterSiteModel[] = [];
+  // The codes and descriptions of the full list in lower case, made once per list rather than
+  // on every keystroke.
+  private lowerCodes: readonly string[] = [];
+  private lowerDescriptions: readonly string[] = [];
 
   constructor() {
     super(new SiteSearchState());
@@ -19,6 +23,8 @@ export class SiteSearchBloc extends Bloc<SiteSearchEvent, SiteSearchState> {
   private onLoad(event: OnSiteSearchLoad, emit: (state: SiteSearchState) => void): void {
     emit(new SiteSearchLoading());
     this.allSites = event.sites;
+    this.lowerCodes = event.sites.map((site) => site.code.toLowerCase());
+    this.lowerDescriptions = event.sites.map((site) => site.description.toLowerCase());
     this.sites.publish(this.allSites);
     emit(new SiteSearchLoaded());
   }
@@ -29,11 +35,11 @@ export class SiteSearchBloc extends Bloc<SiteSearchEvent, SiteSearchState> {
       return;
     }
     const wanted = phrase.toLowerCase();
-    this.sites.publish(
-      this.allSites.filter(
-        (site) => site.code.toLowerCase().includes(wanted) || site.description.toLowerCase().includes(wanted),
-      ),
-    );
+    const found: RosterSiteModel[] = [];
+    this.allSites.forEach((site, index) => {
+      if (this.lowerCodes[index]!.includes(wanted) || this.lowerDescriptions[index]!.includes(wanted)) found.push(site);
+    });
+    this.sites.publish(found);
   }
 
   override async close(): Promise<void> {

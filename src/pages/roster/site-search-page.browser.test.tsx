@@ -63,6 +63,15 @@ describe('SiteSearchPage', () => {
     await expect(closed).resolves.toBe(102);
   });
 
+  it.each([['Enter', '{Enter}'], ['Space', ' ']])('closes with the focused row\'s site on %s', async (_key, keys) => {
+    const { closed } = await open();
+    const row = page.getByRole('row', { name: /Bellville Depot/ });
+    await expect.element(row).toBeVisible();
+    (row.element() as HTMLElement).focus();
+    await userEvent.keyboard(keys);
+    await expect(closed).resolves.toBe(102);
+  });
+
   it('closes with no result on back', async () => {
     const { closed } = await open();
     await page.getByRole('button', { name: 'Back' }).click();

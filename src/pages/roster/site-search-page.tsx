@@ -2,15 +2,13 @@ import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import Table from '@mui/material/Table';
-import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
-import TableContainer from '@mui/material/TableContainer';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import TextField from '@mui/material/TextField';
 import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { Fragment, memo, useCallback, useEffect, useState } from 'react';
+import { Fragment, memo, useCallback, useEffect, useState, type FocusEvent, type KeyboardEvent } from 'react';
 import { ScreenAppBar } from '../../app/navigator/screen-app-bar';
 import { useRoute } from '../../app/navigator/route-context';
 import { useInstance } from '../../app/registry/registry-context';
@@ -49,7 +47,7 @@ export function SiteSearchPage({ sites, siteListFailure }: SiteSearchPageProps) 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       <ScreenAppBar title="Find a Site" />
-      <Box component="main" sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, p: 2, gap: 2 }}>
+      <Box component="main" sx={mainSx}>
         <TextField
           label="Search Phrase"
           placeholder="Enter part of a site code or name."
@@ -85,13 +83,20 @@ function SiteResults({ bloc, onChoose }: { bloc: SiteSearchBloc; onChoose: (id: 
 }
 
 /**
- * The body rows drawn as plain elements, styled once here as the table's small cells and hover
- * rows are: a new list then costs the elements in view and no style work per cell.
+ * The table's body rows drawn as plain elements, styled as the small table's cells and hover rows
+ * are, from the screen's main part, which is drawn once: a new list then costs the elements in
+ * view and no style work.
  */
-const bodyRowsSx: SxProps<Theme> = (theme) => ({
-  '& > tr': { color: 'inherit', display: 'table-row', verticalAlign: 'middle', outline: '0', cursor: 'pointer' },
-  '& > tr:hover': { backgroundColor: theme.palette.action.hover },
-  '& > tr > td': {
+const mainSx: SxProps<Theme> = (theme) => ({
+  display: 'flex',
+  flexDirection: 'column',
+  flex: 1,
+  minHeight: 0,
+  p: 2,
+  gap: 2,
+  '& tbody > tr': { color: 'inherit', display: 'table-row', verticalAlign: 'middle', outline: '0', cursor: 'pointer' },
+  '& tbody > tr:hover': { backgroundColor: theme.palette.action.hover },
+  '& tbody > tr > td': {
     ...theme.typography.body2,
     display: 'table-cell',
     verticalAlign: 'inherit',
@@ -101,6 +106,26 @@ const bodyRowsSx: SxProps<Theme> = (theme) => ({
     color: theme.palette.text.primary,
   },
 });
+
+// Drawn again for every list, the scrolling element and the body are plain elements that take no
+// style work; the scroller is laid out as the table's container would be.
+const scrollerStyle = { width: '100%', overflowX: 'auto', flex: 1, overflowY: 'auto' } as const;
+// The header stays as it is for every list: made once, so a new list does not style it again.
+const headerCellSx: SxProps<Theme> = { fontStyle: 'italic' };
+const siteTableHead = (
+  <TableHead>
+    <TableRow aria-rowindex={1}>
+      <TableCell sx={headerCellSx}>Code</TableCell>
+      <TableCell sx={headerCellSx}>Name</TableCell>
+    </TableRow>
+  </TableHead>
+);
+
+/** The index of the drawn row an event reached, from the row's own mark. */
+function rowIndexOf(target: EventTarget | null): number | null {
+  const row = target instanceof Element ? target.closest('tr[data-index]') : null;
+  return row ? Number(row.getAttribute('data-index')) : null;
+}
 
 // Not drawn again for a change of the phrase alone, only for a new list.
 const SiteTable = memo(function SiteTable({ sites, onChoose }: { sites: readonly RosterSiteModel[]; onChoose: (id: number) => void }) {
@@ -116,32 +141,46 @@ const SiteTable = memo(function SiteTable({ sites, onChoose }: { sites: readonly
       </Typography>
     );
   }
+  // The rows' taps, focus and keys are handled once on the body: a new list then changes only
+  // the rows' texts, not a handler on every row.
+  const choose = (target: EventTarget) => {
+    const index = rowIndexOf(target);
+    const site = index === null ? undefined : sites[index];
+    if (site) onChoose(site.id);
+  };
+  const onFocus = (event: FocusEvent) => {
+    const index = rowIndexOf(event.target);
+    if (index !== null) rowProps(index).onFocus();
+  };
+  const onBlur = (event: FocusEvent) => {
+    const index = rowIndexOf(event.target);
+    if (index !== null) rowProps(index).onBlur(event);
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    const index = rowIndexOf(event.target);
+    if (index === null) return;
+    if (event.key === 'Enter' || event.key === ' ') choose(event.target);
+    else rowProps(index).onKeyDown(event);
+  };
   return (
-    <TableContainer ref={scrollRef} sx={{ flex: 1, overflowY: 'auto' }}>
+    <div ref={scrollRef} style={scrollerStyle}>
       <Table stickyHeader size="small" aria-label="Sites" aria-rowcount={sites.length + 1}>
-        <TableHead>
-          <TableRow aria-rowindex={1}>
-            <TableCell sx={{ fontStyle: 'italic' }}>Code</TableCell>
-            <TableCell sx={{ fontStyle: 'italic' }}>Name</TableCell>
-          </TableRow>
-        </TableHead>
-        <TableBody ref={bodyRef} sx={bodyRowsSx}>
+        {siteTableHead}
+        <tbody
+          ref={bodyRef}
+          onClick={(event) => choose(event.target)}
+          onFocus={onFocus}
+          onBlur={onBlur}
+          onKeyDown={onKeyDown}
+        >
           {rows.map(({ index, key, spaceBefore }) => {
             const site = sites[index];
             if (!site) return null;
+            const { ref, 'data-index': dataIndex } = rowProps(index);
             return (
               <Fragment key={key}>
                 {spaceBefore > 0 && <RowSpace height={spaceBefore} columns={2} />}
-                <tr
-                  {...rowProps(index)}
-                  aria-rowindex={index + 2}
-                  tabIndex={0}
-                  onClick={() => onChoose(site.id)}
-                  onKeyDown={(event) => {
-                    if (event.key === 'Enter' || event.key === ' ') onChoose(site.id);
-                    else rowProps(index).onKeyDown(event);
-                  }}
-                >
+                <tr ref={ref} data-index={dataIndex} aria-rowindex={index + 2} tabIndex={0}>
                   <td>{site.code}</td>
                   <td>{site.description}</td>
                 </tr>
@@ -149,9 +188,9 @@ const SiteTable = memo(function SiteTable({ sites, onChoose }: { sites: readonly
             );
           })}
           {spaceAfter > 0 && <RowSpace height={spaceAfter} columns={2} />}
-        </TableBody>
+        </tbody>
       </Table>
-    </TableContainer>
+    </div>
   );
 });
 
