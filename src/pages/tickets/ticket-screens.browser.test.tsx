@@ -51,6 +51,8 @@ interface FakeServer {
   listFetches?: unknown[][];
   /** What the screens sent to the main menu's controller. */
   mainMenuEvents?: unknown[];
+  /** How often the conversation was fetched. */
+  conversationFetches?: number;
 }
 
 /** Draws the app shell with the fake server behind the ticket screens; `push` opens one. */
@@ -66,7 +68,10 @@ async function renderShell(server: FakeServer) {
   const repository = {
     getRemoteTickets: (...args: unknown[]) => list(args),
     getRemoteEntityTickets: (...args: unknown[]) => list(args),
-    getRemoteTicketConversation: () => Promise.resolve(server.ticket),
+    getRemoteTicketConversation: () => {
+      server.conversationFetches = (server.conversationFetches ?? 0) + 1;
+      return Promise.resolve(server.ticket);
+    },
     getRemoteTicketFlows: () => Promise.resolve(server.flows ?? []),
     getRemoteEntityFlowId: () => Promise.resolve(server.entityFlowId ?? '00000000-0000-0000-0000-000000000000'),
     remoteSendNew: (...args: unknown[]) => send(args),
@@ -254,6 +259,33 @@ describe('ticket screens', () => {
     expect([drawn.offsetWidth, drawn.offsetHeight]).toEqual([card.offsetWidth, card.offsetHeight]);
     root.unmount();
     reference.remove();
+  });
+
+  it('takes the load overlay away with the messages it waited for, also when a reply reloads the same conversation', async () => {
+    const server: FakeServer = { ticket: { header, notes: [note(0), note(1)] }, sent: [] };
+    await renderShell(server);
+    // After every change of the page: whether the overlay shows, and how many notes are drawn.
+    const seen: string[] = [];
+    const observer = new MutationObserver(() => {
+      const overlay = document.querySelector('[data-loader-overlay]') !== null;
+      seen.push(`${overlay ? 'overlay' : 'open'} ${document.querySelectorAll('ul[aria-label="Messages"] > li[aria-posinset]').length}`);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    void navigatorHandle.push(<TicketDetailPage ticketId="t1" />);
+    await expect.element(page.getByText('Message number 1', { exact: true })).toBeVisible();
+    await expect.poll(() => seen.at(-1)).toBe('open 2');
+    // Never an open screen without its messages once the overlay has shown.
+    expect(seen.slice(seen.indexOf('overlay 0'))).not.toContain('open 0');
+
+    // The reply reloads the conversation, here the very same one.
+    await page.getByRole('button', { name: 'Reply to this ticket' }).click();
+    await userEvent.type(page.getByLabelText('Your Message*'), 'Thanks');
+    await page.getByRole('button', { name: 'Accept' }).click();
+    await expect.poll(() => server.conversationFetches).toBe(2);
+    await expect.poll(() => document.querySelector('[data-loader-overlay]')).toBeNull();
+    observer.disconnect();
+    expect(server.sent).toEqual([['t1', false, 'Thanks']]);
+    await expect.element(page.getByText('Message number 1', { exact: true })).toBeVisible();
   });
 
   it('draws a window of 3,000 tickets, numbered for assistive technology, which the keyboard walks to the last', async () => {
