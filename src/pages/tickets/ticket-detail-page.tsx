@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { showFailureDialog } from '../../app/dialogs/failure-dialog';
 import { useNavigator } from '../../app/navigator/navigator-context';
 import { ScreenAppBar } from '../../app/navigator/screen-app-bar';
@@ -70,30 +70,36 @@ export function TicketDetailPage({ ticketId }: { ticketId: string }) {
   }, [listed, loader]);
   useOnOpen(() => void bloc.add(new OnTicketLoad(ticketId)));
 
-  const reply = async (canResolve: boolean) => {
-    const sent = await navigator.push<boolean>(<TicketReplyPage ticketId={ticketId} canResolve={canResolve} />);
-    if (sent === true) void bloc.add(new OnTicketLoad(ticketId));
-  };
+  const reply = useCallback(
+    async (canResolve: boolean) => {
+      const sent = await navigator.push<boolean>(<TicketReplyPage ticketId={ticketId} canResolve={canResolve} />);
+      if (sent === true) void bloc.add(new OnTicketLoad(ticketId));
+    },
+    [navigator, bloc, ticketId],
+  );
 
+  // The screen draws again for every state; its parts only when what they show changes.
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-      <ScreenAppBar title="Ticket" />
+      {TITLE_BAR}
       {drawn && <Conversation ticket={drawn.ticket} notes={listed?.ticket.notes ?? NO_NOTES} />}
-      {drawn?.ticket.header.canReply && (
-        <Tooltip title="Reply to this ticket">
-          <Fab
-            color="primary"
-            aria-label="Reply to this ticket"
-            onClick={() => void reply(drawn.ticket.header.canResolve)}
-            sx={{ position: 'fixed', right: 16, bottom: 16 }}
-          >
-            <Reply />
-          </Fab>
-        </Tooltip>
-      )}
+      {drawn?.ticket.header.canReply && <ReplyButton canResolve={drawn.ticket.header.canResolve} onReply={reply} />}
     </Box>
   );
 }
+
+const TITLE_BAR = <ScreenAppBar title="Ticket" />;
+
+/** The floating reply button. */
+const ReplyButton = memo(function ReplyButton({ canResolve, onReply }: { canResolve: boolean; onReply: (canResolve: boolean) => Promise<void> }) {
+  return (
+    <Tooltip title="Reply to this ticket">
+      <Fab color="primary" aria-label="Reply to this ticket" onClick={() => void onReply(canResolve)} sx={{ position: 'fixed', right: 16, bottom: 16 }}>
+        <Reply />
+      </Fab>
+    </Tooltip>
+  );
+});
 
 const NO_NOTES: readonly TicketNoteListItem[] = [];
 
