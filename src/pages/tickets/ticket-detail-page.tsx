@@ -18,7 +18,7 @@ import { useScreenLoader } from '../../busy_spinner/use-screen-loader';
 import { GradientButton } from '../../gradient_button/gradient-button';
 import type { TicketHeaderModel } from '../../models/ticket-header-model';
 import type { TicketModel } from '../../models/ticket-model';
-import { LabelValueRow } from './label-value-row';
+import { LabelValueRow, labelValueRowsSx } from './label-value-row';
 import { showFailure } from './screen-reactions';
 import { ticketItemAction } from './ticket-item-action';
 import { TicketNoteCard, ticketNoteCardsSx } from './ticket-note-card';
@@ -107,14 +107,14 @@ const NO_NOTES: readonly TicketNoteListItem[] = [];
 const Conversation = memo(function Conversation({ ticket, notes }: { ticket: TicketModel; notes: readonly TicketNoteListItem[] }) {
   return (
     <Box component="main" sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, p: 1, gap: 1 }}>
-      <Card sx={{ p: 1, flexShrink: 0 }}>
+      <Card sx={[{ p: 1, flexShrink: 0 }, labelValueRowsSx]}>
         <LabelValueRow label="Reference:" value={ticket.header.reference} boldValue />
         <LabelValueRow label="Started On:" value={ticket.header.startedOn} />
         <LabelValueRow label="Started By:" value={ticket.header.startedBy} />
         <LabelValueRow label="Subject:" value={ticket.header.subject} />
       </Card>
       {ticket.header.isResolved && (
-        <Card sx={{ p: 1, flexShrink: 0, bgcolor: '#8bc34a' }}>
+        <Card sx={[{ p: 1, flexShrink: 0, bgcolor: '#8bc34a' }, labelValueRowsSx]}>
           <LabelValueRow label="Resolution:" value={ticket.header.resolution} />
         </Card>
       )}

@@ -261,6 +261,51 @@ describe('ticket screens', () => {
     reference.remove();
   });
 
+  it('draws the header rows as the label and value rows they replace', async () => {
+    await renderShell({ ticket: { header: { ...header, isResolved: true, resolution: 'Paid with the next run' }, notes: [] }, sent: [] });
+    void navigatorHandle.push(<TicketDetailPage ticketId="t1" />);
+    await expect.element(page.getByText('Resolution:')).toBeVisible();
+    const drawnCard = page.getByText('Reference:').element().closest('.MuiCard-root') as HTMLElement;
+    const reference = document.createElement('div');
+    reference.style.cssText = `width: ${drawnCard.offsetWidth}px`;
+    document.body.append(reference);
+    const root = createRoot(reference);
+    // The rows as they were drawn with the library's own parts.
+    const row = (label: string, value: string, boldValue = false) => (
+      <Box sx={{ display: 'flex', gap: 1, py: 0.25 }}>
+        <Typography component="span" sx={{ flex: 2, fontWeight: 'bold', fontSize: 14 }}>
+          {label}
+        </Typography>
+        <Typography component="span" sx={{ flex: 5, fontSize: 14, fontWeight: boldValue ? 'bold' : undefined, overflowWrap: 'anywhere' }}>
+          {value}
+        </Typography>
+      </Box>
+    );
+    flushSync(() =>
+      root.render(
+        <ThemeProvider theme={appTheme}>
+          <Card sx={{ p: 1 }}>
+            {row('Reference:', header.reference, true)}
+            {row('Started On:', header.startedOn)}
+            {row('Started By:', header.startedBy)}
+            {row('Subject:', header.subject)}
+          </Card>
+        </ThemeProvider>,
+      ),
+    );
+    const looks = (element: Element) => {
+      const style = getComputedStyle(element);
+      return NOTE_LOOKS.map((property) => `${property}: ${style.getPropertyValue(property)}`);
+    };
+    const parts = (card: Element) => [...card.children].flatMap((part) => [part, ...part.children]);
+    expect(parts(drawnCard).map(looks)).toEqual(parts(reference.firstElementChild as Element).map(looks));
+    expect(drawnCard.offsetHeight).toBe((reference.firstElementChild as HTMLElement).offsetHeight);
+    const resolution = page.getByText('Resolution:').element().parentElement as HTMLElement;
+    expect(looks(resolution.lastElementChild as Element)).toEqual(looks(reference.querySelectorAll('span')[3] as Element));
+    root.unmount();
+    reference.remove();
+  });
+
   it('takes the load overlay away with the messages it waited for, also when a reply reloads the same conversation', async () => {
     const server: FakeServer = { ticket: { header, notes: [note(0), note(1)] }, sent: [] };
     await renderShell(server);
