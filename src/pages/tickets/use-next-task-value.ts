@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 
 /**
- * `value`, where a change is taken up only in a task after the one that made it; the first
- * value is `initial` when given (then `value` follows in the next task), else `value` itself.
- * A screen draws a large part from it so that the part's draw runs in a task of its own, not
- * in the one that brought the value, and no task holds the page for both.
+ * `value` (its first one at once), where a change is taken up only in a task after the one that
+ * made it. A screen draws a large part from it so that the part's draw runs in a task of its
+ * own, not in the one that brought the value, and no task holds the page for both.
  */
-export function useNextTaskValue<T>(value: T, initial: T = value): T {
-  const [taken, setTaken] = useState(initial);
+export function useNextTaskValue<T>(value: T): T {
+  const [taken, setTaken] = useState(value);
   useEffect(() => {
     if (Object.is(taken, value)) return;
     // A timer, not a state change here: React would draw that in this same task when other
