@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
-import { useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { showFailureDialog } from '../../app/dialogs/failure-dialog';
 import { useNavigator } from '../../app/navigator/navigator-context';
 import { ScreenAppBar } from '../../app/navigator/screen-app-bar';
@@ -18,17 +18,18 @@ import { useScreenLoader } from '../../busy_spinner/use-screen-loader';
 import { GradientButton } from '../../gradient_button/gradient-button';
 import type { TicketHeaderModel } from '../../models/ticket-header-model';
 import type { TicketModel } from '../../models/ticket-model';
-import { LabelValueRow } from './label-value-row';
+import { LabelValueRow, labelValueRowsSx } from './label-value-row';
 import { showFailure } from './screen-reactions';
 import { ticketItemAction } from './ticket-item-action';
 import { TicketNoteCard, ticketNoteCardsSx } from './ticket-note-card';
 import { TicketReplyPage } from './ticket-reply-page';
+import { useNextTaskValue } from './use-next-task-value';
 import { useOnOpen } from './use-on-open';
 import type { TicketNoteListItem } from '../../models/ticket-note-list-item';
 import { useRowWindow } from '../../widgets/use-row-window';
 
-function shownTicket(state: TicketState): TicketModel | null {
-  return state instanceof TicketLoaded ? state.ticket : null;
+function shownLoad(state: TicketState): TicketLoaded | null {
+  return state instanceof TicketLoaded ? state : null;
 }
 
 /** One ticket: its header, its resolution, the item it is about and its messages. */
@@ -36,62 +37,92 @@ export function TicketDetailPage({ ticketId }: { ticketId: string }) {
   const bloc = useInstance(TicketBloc);
   const navigator = useNavigator();
   // Only a newly loaded conversation changes what shows; a failed reload keeps the last one.
-  const [ticket, setTicket] = useState(() => shownTicket(bloc.state));
+  // The load itself is kept (not only its ticket), so that each one is drawn, even of the same.
+  const [loaded, setLoaded] = useState(() => shownLoad(bloc.state));
+  // A newly loaded conversation is drawn in a task after the one that decoded the reply, and
+  // its messages in a task after that, so that no task holds the page for more than one of
+  // these steps. The earlier conversation shown at once on opening is drawn whole.
+  const drawn = useNextTaskValue(loaded);
+  const listed = useNextTaskValue(drawn);
+  // The load whose drawing takes the overlay away.
+  const awaited = useRef<TicketLoaded | null>(null);
 
   // Left during its load (back), the screen takes the overlay with it.
   const loader = useScreenLoader();
   useBloc(bloc, (state) => {
-    if (state instanceof TicketLoading) loader.show('Loading conversation...');
+    if (state instanceof TicketLoading) {
+      awaited.current = null;
+      loader.show('Loading conversation...');
+    }
     if (state instanceof TicketLoaded) {
-      loader.hide();
-      setTicket(state.ticket);
+      awaited.current = state;
+      setLoaded(state);
     }
     if (state instanceof TicketError) {
       showFailure(state.error);
     }
   });
+  // The overlay goes in the frame that shows the messages it waited for.
+  useLayoutEffect(() => {
+    if (listed === null || listed !== awaited.current) return;
+    awaited.current = null;
+    loader.hide();
+  }, [listed, loader]);
   useOnOpen(() => void bloc.add(new OnTicketLoad(ticketId)));
 
-  const reply = async (canResolve: boolean) => {
-    const sent = await navigator.push<boolean>(<TicketReplyPage ticketId={ticketId} canResolve={canResolve} />);
-    if (sent === true) void bloc.add(new OnTicketLoad(ticketId));
-  };
+  const reply = useCallback(
+    async (canResolve: boolean) => {
+      const sent = await navigator.push<boolean>(<TicketReplyPage ticketId={ticketId} canResolve={canResolve} />);
+      if (sent === true) void bloc.add(new OnTicketLoad(ticketId));
+    },
+    [navigator, bloc, ticketId],
+  );
 
+  // The screen draws again for every state; its parts only when what they show changes.
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-      <ScreenAppBar title="Ticket" />
-      {ticket && (
-        <Box component="main" sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, p: 1, gap: 1 }}>
-          <Card sx={{ p: 1, flexShrink: 0 }}>
-            <LabelValueRow label="Reference:" value={ticket.header.reference} boldValue />
-            <LabelValueRow label="Started On:" value={ticket.header.startedOn} />
-            <LabelValueRow label="Started By:" value={ticket.header.startedBy} />
-            <LabelValueRow label="Subject:" value={ticket.header.subject} />
-          </Card>
-          {ticket.header.isResolved && (
-            <Card sx={{ p: 1, flexShrink: 0, bgcolor: '#8bc34a' }}>
-              <LabelValueRow label="Resolution:" value={ticket.header.resolution} />
-            </Card>
-          )}
-          <ItemButton header={ticket.header} />
-          <NoteList notes={ticket.notes} />
-        </Box>
-      )}
-      {ticket?.header.canReply && (
-        <Tooltip title="Reply to this ticket">
-          <Fab
-            color="primary"
-            aria-label="Reply to this ticket"
-            onClick={() => void reply(ticket.header.canResolve)}
-            sx={{ position: 'fixed', right: 16, bottom: 16 }}
-          >
-            <Reply />
-          </Fab>
-        </Tooltip>
-      )}
+      {TITLE_BAR}
+      {drawn && <Conversation ticket={drawn.ticket} notes={listed?.ticket.notes ?? NO_NOTES} />}
+      {drawn?.ticket.header.canReply && <ReplyButton canResolve={drawn.ticket.header.canResolve} onReply={reply} />}
     </Box>
   );
 }
+
+const TITLE_BAR = <ScreenAppBar title="Ticket" />;
+
+/** The floating reply button. */
+const ReplyButton = memo(function ReplyButton({ canResolve, onReply }: { canResolve: boolean; onReply: (canResolve: boolean) => Promise<void> }) {
+  return (
+    <Tooltip title="Reply to this ticket">
+      <Fab color="primary" aria-label="Reply to this ticket" onClick={() => void onReply(canResolve)} sx={{ position: 'fixed', right: 16, bottom: 16 }}>
+        <Reply />
+      </Fab>
+    </Tooltip>
+  );
+});
+
+const NO_NOTES: readonly TicketNoteListItem[] = [];
+
+/** The ticket's header, resolution and item, and `notes`: those drawn so far. */
+const Conversation = memo(function Conversation({ ticket, notes }: { ticket: TicketModel; notes: readonly TicketNoteListItem[] }) {
+  return (
+    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, p: 1, gap: 1 }}>
+      <Card sx={[{ p: 1, flexShrink: 0 }, labelValueRowsSx]}>
+        <LabelValueRow label="Reference:" value={ticket.header.reference} boldValue />
+        <LabelValueRow label="Started On:" value={ticket.header.startedOn} />
+        <LabelValueRow label="Started By:" value={ticket.header.startedBy} />
+        <LabelValueRow label="Subject:" value={ticket.header.subject} />
+      </Card>
+      {ticket.header.isResolved && (
+        <Card sx={[{ p: 1, flexShrink: 0, bgcolor: '#8bc34a' }, labelValueRowsSx]}>
+          <LabelValueRow label="Resolution:" value={ticket.header.resolution} />
+        </Card>
+      )}
+      <ItemButton header={ticket.header} />
+      <NoteList notes={notes} />
+    </Box>
+  );
+});
 
 // A note of one or two lines, with its card's padding.
 const NOTE_HEIGHT = 80;

@@ -51,6 +51,8 @@ interface FakeServer {
   listFetches?: unknown[][];
   /** What the screens sent to the main menu's controller. */
   mainMenuEvents?: unknown[];
+  /** How often the conversation was fetched. */
+  conversationFetches?: number;
 }
 
 /** Draws the app shell with the fake server behind the ticket screens; `push` opens one. */
@@ -66,7 +68,10 @@ async function renderShell(server: FakeServer) {
   const repository = {
     getRemoteTickets: (...args: unknown[]) => list(args),
     getRemoteEntityTickets: (...args: unknown[]) => list(args),
-    getRemoteTicketConversation: () => Promise.resolve(server.ticket),
+    getRemoteTicketConversation: () => {
+      server.conversationFetches = (server.conversationFetches ?? 0) + 1;
+      return Promise.resolve(server.ticket);
+    },
     getRemoteTicketFlows: () => Promise.resolve(server.flows ?? []),
     getRemoteEntityFlowId: () => Promise.resolve(server.entityFlowId ?? '00000000-0000-0000-0000-000000000000'),
     remoteSendNew: (...args: unknown[]) => send(args),
@@ -254,6 +259,78 @@ describe('ticket screens', () => {
     expect([drawn.offsetWidth, drawn.offsetHeight]).toEqual([card.offsetWidth, card.offsetHeight]);
     root.unmount();
     reference.remove();
+  });
+
+  it('draws the header rows as the label and value rows they replace', async () => {
+    await renderShell({ ticket: { header: { ...header, isResolved: true, resolution: 'Paid with the next run' }, notes: [] }, sent: [] });
+    void navigatorHandle.push(<TicketDetailPage ticketId="t1" />);
+    await expect.element(page.getByText('Resolution:')).toBeVisible();
+    const drawnCard = page.getByText('Reference:').element().closest('.MuiCard-root') as HTMLElement;
+    const reference = document.createElement('div');
+    reference.style.cssText = `width: ${drawnCard.offsetWidth}px`;
+    document.body.append(reference);
+    const root = createRoot(reference);
+    // The rows as they were drawn with the library's own parts.
+    const row = (label: string, value: string, boldValue = false) => (
+      <Box sx={{ display: 'flex', gap: 1, py: 0.25 }}>
+        <Typography component="span" sx={{ flex: 2, fontWeight: 'bold', fontSize: 14 }}>
+          {label}
+        </Typography>
+        <Typography component="span" sx={{ flex: 5, fontSize: 14, fontWeight: boldValue ? 'bold' : undefined, overflowWrap: 'anywhere' }}>
+          {value}
+        </Typography>
+      </Box>
+    );
+    flushSync(() =>
+      root.render(
+        <ThemeProvider theme={appTheme}>
+          <Card sx={{ p: 1 }}>
+            {row('Reference:', header.reference, true)}
+            {row('Started On:', header.startedOn)}
+            {row('Started By:', header.startedBy)}
+            {row('Subject:', header.subject)}
+          </Card>
+        </ThemeProvider>,
+      ),
+    );
+    const looks = (element: Element) => {
+      const style = getComputedStyle(element);
+      return NOTE_LOOKS.map((property) => `${property}: ${style.getPropertyValue(property)}`);
+    };
+    const parts = (card: Element) => [...card.children].flatMap((part) => [part, ...part.children]);
+    expect(parts(drawnCard).map(looks)).toEqual(parts(reference.firstElementChild as Element).map(looks));
+    expect(drawnCard.offsetHeight).toBe((reference.firstElementChild as HTMLElement).offsetHeight);
+    const resolution = page.getByText('Resolution:').element().parentElement as HTMLElement;
+    expect(looks(resolution.lastElementChild as Element)).toEqual(looks(reference.querySelectorAll('span')[3] as Element));
+    root.unmount();
+    reference.remove();
+  });
+
+  it('takes the load overlay away with the messages it waited for, also when a reply reloads the same conversation', async () => {
+    const server: FakeServer = { ticket: { header, notes: [note(0), note(1)] }, sent: [] };
+    await renderShell(server);
+    // After every change of the page: whether the overlay shows, and how many notes are drawn.
+    const seen: string[] = [];
+    const observer = new MutationObserver(() => {
+      const overlay = document.querySelector('[data-loader-overlay]') !== null;
+      seen.push(`${overlay ? 'overlay' : 'open'} ${document.querySelectorAll('ul[aria-label="Messages"] > li[aria-posinset]').length}`);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    void navigatorHandle.push(<TicketDetailPage ticketId="t1" />);
+    await expect.element(page.getByText('Message number 1', { exact: true })).toBeVisible();
+    await expect.poll(() => seen.at(-1)).toBe('open 2');
+    // Never an open screen without its messages once the overlay has shown.
+    expect(seen.slice(seen.indexOf('overlay 0'))).not.toContain('open 0');
+
+    // The reply reloads the conversation, here the very same one.
+    await page.getByRole('button', { name: 'Reply to this ticket' }).click();
+    await userEvent.type(page.getByLabelText('Your Message*'), 'Thanks');
+    await page.getByRole('button', { name: 'Accept' }).click();
+    await expect.poll(() => server.conversationFetches).toBe(2);
+    await expect.poll(() => document.querySelector('[data-loader-overlay]')).toBeNull();
+    observer.disconnect();
+    expect(server.sent).toEqual([['t1', false, 'Thanks']]);
+    await expect.element(page.getByText('Message number 1', { exact: true })).toBeVisible();
   });
 
   it('draws a window of 3,000 tickets, numbered for assistive technology, which the keyboard walks to the last', async () => {
