@@ -18,6 +18,8 @@ import { DEMO_ACCOUNT_ID, DEMO_DEVICE_ID, DEMO_TOKEN } from '../server/seed';
 import { BUILD_DEFAULTS } from '../src/helpers/build-config';
 import { waitForMainMenu } from '../tests/e2e/harness/wait-for-main-menu';
 import type { Benchmark } from './benchmark.ts';
+import { median } from './median-ratio.ts';
+import { CPU_SLOWDOWN, throttleCpu } from './throttle-cpu.ts';
 import { buildAndServe } from './built-app.ts';
 import type { FloorRequest } from './calendar-floor-page';
 
@@ -80,16 +82,6 @@ async function timeCalendarOpen(page: Page, expected: number): Promise<number> {
   })()`)) as number;
 }
 
-async function throttled(page: Page): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
-
 async function calendarOpen(): Promise<number> {
   const now = new Date();
   const servers = await startStandInServers();
@@ -119,12 +111,12 @@ async function calendarOpen(): Promise<number> {
     ours.on('pageerror', (error) => console.error(error));
     await ours.goto(app.appUrl);
     await waitForMainMenu(ours);
-    await throttled(ours);
+    await throttleCpu(ours);
     const floor = await context.newPage();
     floor.on('pageerror', (error) => console.error(error));
     await floor.goto(app.calendarFloorUrl);
     await floor.waitForFunction(() => 'timeFloor' in window);
-    await throttled(floor);
+    await throttleCpu(floor);
 
     const oursTimes: number[] = [];
     const floorTimes: number[] = [];
@@ -153,7 +145,7 @@ async function calendarOpen(): Promise<number> {
     const spread = (values: number[]) => `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
     console.log(
       `calendar.open: median floor ${floorMedian.toFixed(0)} ms (${spread(floorTimes)}), ours ${oursMedian.toFixed(0)} ms (${spread(oursTimes)}) ` +
-        `(${ROUNDS} visits, ${SHIFTS} shifts, production build, 4x CPU throttling on the pages; the store's worker is not throttled)`,
+        `(${ROUNDS} visits, ${SHIFTS} shifts, production build, ${CPU_SLOWDOWN}x CPU throttling on the pages; the store's worker is not throttled)`,
     );
     return floorMedian / oursMedian;
   } finally {

@@ -15,21 +15,18 @@ import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 import type { RosterSiteModel } from '../src/models/roster-site-model.ts';
 import { DEMO_ACCOUNT_ID, DEMO_DEVICE_ID, MANAGERS } from '../server/seed.ts';
 import { startStandInServers, type StandInServers } from '../server/stand-in-servers.ts';
+import { waitForMainMenu } from '../tests/e2e/harness/wait-for-main-menu.ts';
 import type { Benchmark } from './benchmark.ts';
+import { median } from './median-ratio.ts';
+import { CPU_SLOWDOWN, throttleCpu } from './throttle-cpu.ts';
 import { buildAndServe, type BuiltApp } from './built-app.ts';
 
-const CPU_SLOWDOWN = 4;
 const ROUNDS = 9;
 const SITES = 10_000;
 const NOTES = 2_000;
 const LONG_TASK_BUDGET_MS = 200;
 // The demo position, at the Cape Town Warehouse: every added site is near it.
 const POSITION = { latitude: -33.9249, longitude: 18.4241 };
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
 
 function spread(values: readonly number[]): string {
   return `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
@@ -73,11 +70,6 @@ async function longest(page: Page): Promise<number> {
   });
 }
 
-async function throttle(page: Page): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-}
-
 async function withApp<T>(
   seed: (servers: StandInServers) => void,
   body: (app: BuiltApp, context: BrowserContext, servers: StandInServers) => Promise<T>,
@@ -103,16 +95,10 @@ async function withApp<T>(
   }
 }
 
+// A first start on a loaded machine may take longer than a journey allows.
 async function mainMenu(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await page.waitForFunction(
-    () => {
-      const button = [...document.querySelectorAll('button')].find((candidate) => candidate.textContent === 'Daily Roster');
-      return button !== undefined && !button.disabled;
-    },
-    undefined,
-    { timeout: 60_000 },
-  );
+  await waitForMainMenu(page, 60_000);
 }
 
 /**
@@ -161,27 +147,44 @@ function matches(sites: readonly RosterSiteModel[], phrase: string): RosterSiteM
 // that keeps a handful.
 const PHRASES = ['Nea', 'Site 123'];
 
-/** The keystroke rounds on a page whose "Search Phrase" input and "Sites" table are shown. */
-async function keystrokeRounds(page: Page, input: string, sites: readonly RosterSiteModel[]): Promise<{ times: number[]; warmUpLongest: number; longest: number }> {
+interface Rounds {
+  /** The timed rounds' times. */
+  times: number[];
+  /** The longest task of the first, cold round. */
+  firstLongest: number;
+  /** The longest task of the timed rounds. */
+  longest: number;
+}
+
+/** One cold round, then `ROUNDS` timed ones; each round gives its times. */
+async function rounds(page: Page, round: () => Promise<number[]>): Promise<Rounds> {
   const times: number[] = [];
-  let warmUpLongest = 0;
-  for (let round = 0; round <= ROUNDS; round += 1) {
-    if (round === 1) {
-      warmUpLongest = await longest(page);
+  let firstLongest = 0;
+  for (let index = 0; index <= ROUNDS; index += 1) {
+    if (index === 1) {
+      firstLongest = await longest(page);
       await resetLongest(page);
     }
+    const roundTimes = await round();
+    if (index > 0) times.push(...roundTimes);
+  }
+  return { times, firstLongest, longest: await longest(page) };
+}
+
+/** The keystroke rounds on a page whose "Search Phrase" input and "Sites" table are shown. */
+async function keystrokeRounds(page: Page, input: string, sites: readonly RosterSiteModel[]): Promise<Rounds> {
+  return rounds(page, async () => {
+    const times: number[] = [];
     for (const phrase of PHRASES) {
       await page.fill(input, phrase.slice(0, -1));
       const before = phrase.length - 1 < 3 ? sites : matches(sites, phrase.slice(0, -1));
       await page.waitForFunction((count) => document.querySelector('table[aria-label="Sites"]')?.getAttribute('aria-rowcount') === count, String(before.length + 1));
       const shown = matches(sites, phrase);
       const first = shown[0]!;
-      const time = await timeKey(page, phrase.slice(-1), shown.length, `${first.code}${first.description}`);
-      // Round 0 warms up.
-      if (round > 0) times.push(time);
+      times.push(await timeKey(page, phrase.slice(-1), shown.length, `${first.code}${first.description}`));
     }
-  }
-  return { times, warmUpLongest, longest: await longest(page) };
+    return times;
+  });
 }
 
 async function sitesFilter(): Promise<number> {
@@ -203,7 +206,7 @@ async function sitesFilter(): Promise<number> {
     if (await rostered.isVisible()) await ours.getByRole('button', { name: 'YES' }).click();
     await findSite.click();
     await ours.waitForFunction((count) => document.querySelector('table[aria-label="Sites"]')?.getAttribute('aria-rowcount') === count, String(sites.length + 1), { timeout: 60_000 });
-    await throttle(ours);
+    await throttleCpu(ours);
     await resetLongest(ours);
     const ours1 = await keystrokeRounds(ours, 'input[placeholder="Enter part of a site code or name."]', sites);
     const oursTimes = ours1.times;
@@ -212,18 +215,18 @@ async function sitesFilter(): Promise<number> {
     await floor.goto(app.listFloorUrl);
     await floor.waitForFunction(() => 'showSites' in window);
     await floor.evaluate((list) => (window as unknown as { showSites: (sites: RosterSiteModel[]) => void }).showSites(list), sites);
-    await throttle(floor);
+    await throttleCpu(floor);
     await resetLongest(floor);
     const floor1 = await keystrokeRounds(floor, 'input[aria-label="Search Phrase"]', sites);
     const floorTimes = floor1.times;
 
     console.log(
       `sites.filter: median floor ${median(floorTimes).toFixed(0)} ms (${spread(floorTimes)}), ours ${median(oursTimes).toFixed(0)} ms (${spread(oursTimes)}); ` +
-        `longest task ours ${ours1.longest.toFixed(0)} ms (warm-up round ${ours1.warmUpLongest.toFixed(0)} ms), ` +
-        `floor ${floor1.longest.toFixed(0)} ms (warm-up ${floor1.warmUpLongest.toFixed(0)} ms) ` +
+        `longest task ours ${ours1.longest.toFixed(0)} ms (warm-up round ${ours1.firstLongest.toFixed(0)} ms), ` +
+        `floor ${floor1.longest.toFixed(0)} ms (warm-up ${floor1.firstLongest.toFixed(0)} ms) ` +
         `(budget ${LONG_TASK_BUDGET_MS} ms; ${SITES} sites, ${ROUNDS * PHRASES.length} keystrokes, ${CPU_SLOWDOWN}x CPU throttling)`,
     );
-    if (Math.max(ours1.longest, ours1.warmUpLongest) > LONG_TASK_BUDGET_MS) console.log(`sites.filter: the longest task is over the ${LONG_TASK_BUDGET_MS} ms budget`);
+    if (Math.max(ours1.longest, ours1.firstLongest) > LONG_TASK_BUDGET_MS) console.log(`sites.filter: the longest task is over the ${LONG_TASK_BUDGET_MS} ms budget`);
     return median(floorTimes) / median(oursTimes);
   });
 }
@@ -269,16 +272,10 @@ async function notesOpen(): Promise<number> {
     const card = ours.getByRole('listitem').filter({ hasText: NOTES_REFERENCE }).getByRole('button');
     await card.waitFor();
     await ours.locator('[data-loader-overlay]').waitFor({ state: 'detached' });
-    await throttle(ours);
+    await throttleCpu(ours);
     await resetLongest(ours);
 
-    const oursTimes: number[] = [];
-    let oursFirstLongest = 0;
-    for (let round = 0; round <= ROUNDS; round += 1) {
-      if (round === 1) {
-        oursFirstLongest = await longest(ours);
-        await resetLongest(ours);
-      }
+    const oursRounds = await rounds(ours, async () => {
       const time = await ours.evaluate((reference) => {
         const button = [...document.querySelectorAll('li')].find((item) => item.textContent?.includes(reference))?.querySelector('button');
         if (!button) throw new Error('The ticket card is not shown');
@@ -297,28 +294,21 @@ async function notesOpen(): Promise<number> {
           requestAnimationFrame(tick);
         });
       }, NOTES_REFERENCE);
-      if (round > 0) oursTimes.push(time);
       await ours.locator('[data-loader-overlay]').waitFor({ state: 'detached' });
       await ours.getByRole('button', { name: 'Back' }).click();
       await ours.getByRole('heading', { name: 'Tickets' }).waitFor();
       await card.waitFor();
       await ours.locator('[data-loader-overlay]').waitFor({ state: 'detached' });
-    }
-    const oursLongest = await longest(ours);
+      return [time];
+    });
     if (!authorization) throw new Error('The conversation request was not seen');
 
     const floor = await context.newPage();
     await floor.goto(app.listFloorUrl);
     await floor.waitForFunction(() => 'timeNotes' in window);
-    await throttle(floor);
+    await throttleCpu(floor);
     await resetLongest(floor);
-    const floorTimes: number[] = [];
-    let floorFirstLongest = 0;
-    for (let round = 0; round <= ROUNDS; round += 1) {
-      if (round === 1) {
-        floorFirstLongest = await longest(floor);
-        await resetLongest(floor);
-      }
+    const floorRounds = await rounds(floor, async () => {
       const time = await floor.evaluate(
         ([baseUrl, token, ticketId, accountId]) =>
           new Promise<number>((resolve, reject) => {
@@ -336,18 +326,17 @@ async function notesOpen(): Promise<number> {
           }),
         [servers.payslips.baseUrl, authorization, ticketId, DEMO_ACCOUNT_ID] as const,
       );
-      if (round > 0) floorTimes.push(time);
-    }
-    const floorLongest = await longest(floor);
+      return [time];
+    });
 
     console.log(
-      `notes.open: median floor ${median(floorTimes).toFixed(0)} ms (${spread(floorTimes)}), ours ${median(oursTimes).toFixed(0)} ms (${spread(oursTimes)}); ` +
-        `longest task ours ${oursLongest.toFixed(0)} ms (first visit ${oursFirstLongest.toFixed(0)} ms), ` +
-        `floor ${floorLongest.toFixed(0)} ms (first ${floorFirstLongest.toFixed(0)} ms) ` +
+      `notes.open: median floor ${median(floorRounds.times).toFixed(0)} ms (${spread(floorRounds.times)}), ours ${median(oursRounds.times).toFixed(0)} ms (${spread(oursRounds.times)}); ` +
+        `longest task ours ${oursRounds.longest.toFixed(0)} ms (first visit ${oursRounds.firstLongest.toFixed(0)} ms), ` +
+        `floor ${floorRounds.longest.toFixed(0)} ms (first ${floorRounds.firstLongest.toFixed(0)} ms) ` +
         `(budget ${LONG_TASK_BUDGET_MS} ms; ${NOTES} notes, ${ROUNDS} timed visits after a first, ${CPU_SLOWDOWN}x CPU throttling)`,
     );
-    if (Math.max(oursLongest, oursFirstLongest) > LONG_TASK_BUDGET_MS) console.log(`notes.open: the longest task is over the ${LONG_TASK_BUDGET_MS} ms budget`);
-    return median(floorTimes) / median(oursTimes);
+    if (Math.max(oursRounds.longest, oursRounds.firstLongest) > LONG_TASK_BUDGET_MS) console.log(`notes.open: the longest task is over the ${LONG_TASK_BUDGET_MS} ms budget`);
+    return median(floorRounds.times) / median(oursRounds.times);
   });
 }
 

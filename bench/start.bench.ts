@@ -8,10 +8,11 @@ import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 import { DEMO_DEVICE_ID } from '../server/seed.ts';
 import { startStandInServers } from '../server/stand-in-servers.ts';
 import type { Benchmark } from './benchmark.ts';
+import { median } from './median-ratio.ts';
+import { CPU_SLOWDOWN, throttleCpu } from './throttle-cpu.ts';
 import { buildAndServe, type BuiltApp } from './built-app.ts';
 
 const ROUNDS = 9;
-const CPU_SLOWDOWN = 4;
 const BUNDLE_BUDGET_BYTES = 200 * 1024;
 // The store's worker, its SQLite and wasm: the worker's own download, not the first page's.
 const WORKER_FILE = /(sqlite|opfs)[^/]*\.(js|wasm)$/;
@@ -77,26 +78,16 @@ async function timeToEnabledButton(page: Page, url: string): Promise<StartTiming
   return (await handle.jsonValue()) as StartTiming;
 }
 
-async function throttle(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-}
-
 /** The rounds' longest tasks: their median and the worst. */
 function longest(timings: StartTiming[]): string {
   const tasks = timings.map((timing) => timing.longestTask);
   return `${median(tasks).toFixed(0)} ms median, ${Math.max(...tasks).toFixed(0)} ms worst`;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
-
 async function startMenu(): Promise<number> {
   return withBuiltApp(async (app, browser) => {
     const page = await registeredPage(browser, app.appUrl);
-    await throttle(page);
+    await throttleCpu(page);
     // The first start stores the account (and warms the caches); the timed ones start from it.
     await timeToEnabledButton(page, app.appUrl);
     await timeToEnabledButton(page, app.floorUrl);
@@ -124,7 +115,7 @@ async function bundleInitial(): Promise<number> {
       const path = new URL(response.url()).pathname;
       if (response.url().startsWith(app.appUrl) && /\.(js|wasm)$/.test(path)) loaded.add(path);
     });
-    await throttle(page);
+    await throttleCpu(page);
     // A second start: the first page of a registered device shows the main menu.
     await timeToEnabledButton(page, app.appUrl);
     loaded.clear();
