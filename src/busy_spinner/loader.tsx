@@ -29,6 +29,11 @@ export async function showLoader(message: string): Promise<void> {
   }
 }
 
+/** Which overlay shows, if any: lets the one who showed it remove only its own. */
+export function shownLoaderId(): number | null {
+  return loaderShown ? (loaderEntry?.entry.id ?? null) : null;
+}
+
 /** Removes the loading overlay; does nothing when none shows. */
 export async function hideLoader(): Promise<void> {
   if (!loaderShown) return;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { hideLoader, showLoader } from './loader';
+import { hideLoader, showLoader, shownLoaderId } from './loader';
 
 export interface ScreenLoader {
   /** Removes the overlay and shows it again with `message`. */
@@ -10,13 +10,14 @@ export interface ScreenLoader {
 /**
  * The loading overlay as one screen drives it. Both calls act at once (their work precedes
  * any await), so a state that follows at once never finds the overlay of the one before it.
- * A screen left while its overlay shows (the hardware back key) takes the overlay with it.
+ * A screen left while its overlay shows (the hardware back key) takes the overlay with it, and
+ * only its own: one that went otherwise (a failure dialog took it) and the next screen's stay.
  */
 export function useScreenLoader(): ScreenLoader {
-  const shown = useRef(false);
+  const shownId = useRef<number | null>(null);
   useEffect(
     () => () => {
-      if (shown.current) void hideLoader();
+      if (shownId.current !== null && shownId.current === shownLoaderId()) void hideLoader();
     },
     [],
   );
@@ -24,11 +25,11 @@ export function useScreenLoader(): ScreenLoader {
     show(message) {
       void hideLoader();
       void showLoader(message);
-      shown.current = true;
+      shownId.current = shownLoaderId();
     },
     hide() {
       void hideLoader();
-      shown.current = false;
+      shownId.current = null;
     },
   }));
   return loader;
