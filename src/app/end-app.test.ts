@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppDatabase } from '../database/app-database';
 import { DbProvider } from '../database/db-provider';
 import type { AppLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import { endApp } from './end-app';
@@ -17,8 +16,7 @@ function lifecycle(order: string[]): AppLifecycle {
 describe('endApp', () => {
   it('ends the process once the database close has started, without waiting for it', () => {
     const order: string[] = [];
-    const closing = { close: () => (order.push('close started'), new Promise<void>(() => {})) } as unknown as AppDatabase;
-    vi.spyOn(DbProvider.instance, 'database', 'get').mockReturnValue(closing);
+    vi.spyOn(DbProvider.instance, 'close').mockImplementation(() => (order.push('close started'), new Promise<void>(() => {})));
 
     endApp(lifecycle(order));
 

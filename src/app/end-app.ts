@@ -4,10 +4,7 @@ import { DeviceAppLifecycle } from '../platform/app-lifecycle/device-app-lifecyc
 
 /** Starts closing the database and ends the process without waiting for the close. */
 export function endApp(lifecycle: AppLifecycle = DeviceAppLifecycle.current): void {
-  try {
-    DbProvider.instance.database.close().catch((error: unknown) => console.log(`Closing the database: ${String(error)}`));
-  } catch {
-    // never opened: nothing to close
-  }
+  // The provider's one close, shared with the root's unmount that ending the process brings.
+  DbProvider.instance.close().catch((error: unknown) => console.log(`Closing the database: ${String(error)}`));
   void lifecycle.endProcess();
 }
