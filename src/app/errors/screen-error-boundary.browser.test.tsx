@@ -75,6 +75,24 @@ describe('a failing screen', () => {
     expect(load).toHaveBeenCalledTimes(loads);
   });
 
+  it('whose code failed to load ahead of time opens at once, asking for it again by its URL', async () => {
+    const load = vi
+      .fn<() => Promise<{ default: () => React.JSX.Element }>>()
+      .mockRejectedValueOnce(new TypeError(`Failed to fetch dynamically imported module: ${fixtureUrl}`))
+      .mockResolvedValue({ default: () => <h1>Daily Roster</h1> });
+    const Screen = retryableLazy(load);
+    await expect(Screen.preload()).rejects.toThrow(TypeError);
+
+    await renderNavigator();
+    void navigatorHandle.push(
+      <LazyScreen>
+        <Screen />
+      </LazyScreen>,
+    );
+    await expect.element(page.getByRole('heading', { name: 'Loaded by URL' })).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('"Back" leaves the failed screen for the one beneath', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     function Broken(): never {

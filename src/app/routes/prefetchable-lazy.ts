@@ -14,14 +14,15 @@ export function prefetchableLazy<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   ...needs: Loadable[]
 ): FunctionComponent<P> {
-  loaders.push(() => Promise.all([load(), ...needs.map((code) => code.load())]));
-  return retryableLazy(load, (module) => module.default, needs);
+  const screen = retryableLazy(load, (module) => module.default, needs);
+  loaders.push(() => screen.preload());
+  return screen;
 }
 
 /**
  * Fetches the code of every such screen, one after the other and each when the main thread is
- * idle, so that compiling it never holds up a screen being drawn or a tap. A failed fetch
- * changes nothing: the screen fetches again when it opens.
+ * idle, so that compiling it never holds up a screen being drawn or a tap. A failed fetch is
+ * noted by the screen, which asks for that code anew (under a new address) when it opens.
  */
 export async function prefetchScreens(): Promise<void> {
   for (const load of loaders) {
