@@ -1,26 +1,31 @@
 import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { z } from 'zod';
-import type { RosterState } from './roster-state';
+import type { Device, RosterState } from './roster-state';
+import type { IssuedToken } from './token-store';
 
 // The devices registered with the roster stand-in, their tokens and the phone numbers given at
 // registration, kept in a file so that a restarted server still knows a phone registered
 // against it and accepts the token that phone holds. Everything else starts from the seed.
 
+// Checked against the server's own types, so a field added there cannot be dropped on restore.
+const DeviceSchema = z.object({
+  deviceId: z.string(),
+  accountId: z.string(),
+  model: z.string(),
+  isActive: z.boolean(),
+  fcmToken: z.string().nullable(),
+  bundleId: z.string().nullable(),
+  versionNo: z.string().nullable(),
+}) satisfies z.ZodType<Device>;
+const TokenSchema = z.object({ token: z.string(), deviceId: z.string(), accountId: z.string(), expired: z.boolean() }) satisfies z.ZodType<
+  { token: string } & IssuedToken
+>;
+
 const RegistrationsSchema = z.object({
   version: z.literal(1),
-  devices: z.array(
-    z.object({
-      deviceId: z.string(),
-      accountId: z.string(),
-      model: z.string(),
-      isActive: z.boolean(),
-      fcmToken: z.string().nullable(),
-      bundleId: z.string().nullable(),
-      versionNo: z.string().nullable(),
-    }),
-  ),
-  tokens: z.array(z.object({ token: z.string(), deviceId: z.string(), accountId: z.string(), expired: z.boolean() })),
+  devices: z.array(DeviceSchema),
+  tokens: z.array(TokenSchema),
   cellNumbers: z.record(z.string(), z.string()),
 });
 

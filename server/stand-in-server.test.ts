@@ -312,7 +312,8 @@ describe('slow senders and aborted requests', () => {
     const timer = setInterval(() => (socket.destroyed ? clearInterval(timer) : socket.write(piece)), 50);
   }
 
-  it.each<[string, (socket: Socket) => void, number]>([
+  // Only a request whose headers arrived has an entry in the log.
+  it.each<[string, (socket: Socket) => void, number, number]>([
     [
       'headers that keep coming',
       (socket) => {
@@ -320,6 +321,7 @@ describe('slow senders and aborted requests', () => {
         trickle(socket, 'X-Padding: 1\r\n');
       },
       timeouts.headersMs,
+      0,
     ],
     [
       'a body that keeps coming',
@@ -328,8 +330,9 @@ describe('slow senders and aborted requests', () => {
         trickle(socket, ' ');
       },
       timeouts.requestMs,
+      1,
     ],
-  ])('closes a connection sending %s with 408 after its time-out', async (_name, send, limitMs) => {
+  ])('closes a connection sending %s with 408 after its time-out', async (_name, send, limitMs, logged) => {
     quick.log.length = 0;
     const { socket, closed } = rawConnection();
     send(socket);
@@ -341,7 +344,7 @@ describe('slow senders and aborted requests', () => {
     // The server may write the entry's status just after the socket has closed.
     await expect
       .poll(() => quick.log.map(({ status, aborted }) => ({ status, aborted })))
-      .toEqual(quick.log.map(() => ({ status: 408, aborted: false })));
+      .toEqual(Array.from({ length: logged }, () => ({ status: 408, aborted: false })));
     expect(quick.state.clockRecords).toHaveLength(0);
   });
 

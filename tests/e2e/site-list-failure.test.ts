@@ -11,7 +11,7 @@ function addShiftOpenNow(): void {
 }
 
 describe('a site list that cannot be read', () => {
-  it('the ad hoc screen and "Find a Site" say so and offer the sites stored before', { timeout: 90_000 }, async () => {
+  it('the ad hoc screen and "Find a Site" say so and offer the sites stored before', async () => {
     addShiftOpenNow();
     const { page, screenshot } = await app.open({ registered: true });
 

@@ -11,8 +11,6 @@ const MARKUP_SUBJECT = '<b>Payslip</b> <img src=x onerror="window.__injected=1">
 const MARKUP_FLOW = '<u>Urgent</u>';
 const MARKUP_NAME = '<em>Pieter</em> & Co';
 const MARKUP_NOTE = '<script>window.__injected=2</script><i>see attached</i>';
-// A journey crosses several screens with an accessibility check on each; the suite runs beside many others.
-const JOURNEY_TIMEOUT_MS = 90_000;
 
 /** From the main menu to the ticket list. */
 async function openTickets(page: Page): Promise<void> {
@@ -66,7 +64,7 @@ describe('tickets', () => {
       ['Shift swap', null, MANAGER.accountId],
       ['Payroll - Payslip Query', 'a1000000-0000-4000-8000-000000000011', expect.any(String)],
     ]);
-  }, JOURNEY_TIMEOUT_MS);
+  });
 
   it('replies to a ticket and resolves it; server texts with markup show as text', async () => {
     const { page, screenshot } = await app.open({ registered: true });
@@ -116,5 +114,5 @@ describe('tickets', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await card.getByRole('img', { name: 'Resolved' }).waitFor();
     await look(page, screenshot, 'ticket-list-resolved');
-  }, JOURNEY_TIMEOUT_MS);
+  });
 });

@@ -320,6 +320,7 @@ describe('ticket screens', () => {
     await expect.element(page.getByText('Message number 1', { exact: true })).toBeVisible();
     await expect.poll(() => seen.at(-1)).toBe('open 2');
     // Never an open screen without its messages once the overlay has shown.
+    expect(seen).toContain('overlay 0');
     expect(seen.slice(seen.indexOf('overlay 0'))).not.toContain('open 0');
 
     // The reply reloads the conversation, here the very same one.
