@@ -1,6 +1,6 @@
 /**
- * Resolves once the main thread is idle (after the next paint at the latest `timeoutMs`), so
- * that background work never lengthens the task that draws a screen or answers a tap.
+ * Resolves once the main thread is idle, or after `timeoutMs` at the latest, so that background
+ * work never lengthens the task that draws a screen or answers a tap.
  */
 export function whenIdle(timeoutMs = 1000): Promise<void> {
   return new Promise((resolve) => {
