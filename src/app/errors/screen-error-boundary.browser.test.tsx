@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -48,6 +49,21 @@ describe('a failing screen', () => {
   });
 
   const fixtureUrl = new URL('./testing/retried-screen.tsx', import.meta.url).href;
+  /** A screen's loader whose first load fails with `message`; "Daily Roster" after that. */
+  const failingOnce = (message: string) =>
+    vi
+      .fn<() => Promise<{ default: () => React.JSX.Element }>>()
+      .mockRejectedValueOnce(new TypeError(message))
+      .mockResolvedValue({ default: () => <h1>Daily Roster</h1> });
+  async function openLazily(Screen: ComponentType) {
+    await renderNavigator();
+    void navigatorHandle.push(
+      <LazyScreen>
+        <Screen />
+      </LazyScreen>,
+    );
+  }
+
   it.each([
     // [what the failure names, the screen drawn after "Try again", loads asked of the app]
     ['no module', 'Daily Roster', 2],
@@ -55,17 +71,8 @@ describe('a failing screen', () => {
   ])('whose code fails to load once (naming %s) loads it on "Try again"', async (_named, drawn, loads) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const named = loads === 1 ? `: ${fixtureUrl}` : '';
-    const load = vi
-      .fn<() => Promise<{ default: () => React.JSX.Element }>>()
-      .mockRejectedValueOnce(new TypeError(`Failed to fetch dynamically imported module${named}`))
-      .mockResolvedValue({ default: () => <h1>Daily Roster</h1> });
-    const Screen = retryableLazy(load);
-    await renderNavigator();
-    void navigatorHandle.push(
-      <LazyScreen>
-        <Screen />
-      </LazyScreen>,
-    );
+    const load = failingOnce(`Failed to fetch dynamically imported module${named}`);
+    await openLazily(retryableLazy(load));
 
     await expect.element(page.getByRole('heading', { name: 'This screen could not be loaded' })).toBeVisible();
     await expect.element(page.getByText('Check the connection, then try again.')).toBeVisible();
@@ -76,19 +83,11 @@ describe('a failing screen', () => {
   });
 
   it('whose code failed to load ahead of time opens at once, asking for it again by its URL', async () => {
-    const load = vi
-      .fn<() => Promise<{ default: () => React.JSX.Element }>>()
-      .mockRejectedValueOnce(new TypeError(`Failed to fetch dynamically imported module: ${fixtureUrl}`))
-      .mockResolvedValue({ default: () => <h1>Daily Roster</h1> });
+    const load = failingOnce(`Failed to fetch dynamically imported module: ${fixtureUrl}`);
     const Screen = retryableLazy(load);
     await expect(Screen.preload()).rejects.toThrow(TypeError);
 
-    await renderNavigator();
-    void navigatorHandle.push(
-      <LazyScreen>
-        <Screen />
-      </LazyScreen>,
-    );
+    await openLazily(Screen);
     await expect.element(page.getByRole('heading', { name: 'Loaded by URL' })).toBeVisible();
     expect(load).toHaveBeenCalledTimes(1);
   });
