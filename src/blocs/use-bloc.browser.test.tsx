@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { useEffect, useState } from 'react';
+import { Profiler, useEffect, useState } from 'react';
 import { Bloc } from './bloc';
 import { BroadcastStream } from './broadcast-stream';
 import { useBloc } from './use-bloc';
+import { useBlocListener } from './use-bloc-listener';
 import { useBroadcast } from './use-broadcast';
 
 class OnLoad {}
@@ -55,6 +56,40 @@ describe('useBloc', () => {
     await screen.unmount();
     await bloc.add(new OnName('after'));
     expect(reactions).toEqual(['loading', 'loaded']);
+  });
+});
+
+/** Keeps what it shows in its own state: only the state named "shown" changes it. */
+function ListeningScreen({ bloc, reactions }: { bloc: NameBloc; reactions: string[] }) {
+  const [shown, setShown] = useState('nothing yet');
+  useBlocListener(bloc, (next) => {
+    reactions.push(next.name);
+    if (next.name === 'shown') setShown(next.name);
+  });
+  useEffect(() => void bloc.add(new OnLoad()), [bloc]);
+  return <p>showing {shown}</p>;
+}
+
+describe('useBlocListener', () => {
+  it('reacts to every state after mount, in order, without drawing the screen again', async () => {
+    const bloc = new NameBloc();
+    await bloc.add(new OnName('earlier visit'));
+    const reactions: string[] = [];
+    let draws = 0;
+    const screen = await render(
+      <Profiler id="screen" onRender={() => (draws += 1)}>
+        <ListeningScreen bloc={bloc} reactions={reactions} />
+      </Profiler>,
+    );
+    await expect.poll(() => reactions).toEqual(['loading', 'loaded']);
+    await bloc.add(new OnName('next'));
+    expect(reactions).toEqual(['loading', 'loaded', 'next']);
+    expect(draws).toBe(1);
+    await bloc.add(new OnName('shown'));
+    await expect.element(page.getByText('showing shown')).toBeVisible();
+    await screen.unmount();
+    await bloc.add(new OnName('after'));
+    expect(reactions).toEqual(['loading', 'loaded', 'next', 'shown']);
   });
 });
 

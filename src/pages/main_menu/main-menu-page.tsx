@@ -10,7 +10,7 @@ import { ScreenAppBar } from '../../app/navigator/screen-app-bar';
 import { useInstance } from '../../app/registry/registry-context';
 import { appRoutes } from '../../app/routes/app-routes';
 import { showToast } from '../../app/toasts/show-toast';
-import { useBloc } from '../../blocs/use-bloc';
+import { useBlocListener } from '../../blocs/use-bloc-listener';
 import { MainMenuBloc } from '../../blocs/main_menu/main-menu-bloc';
 import {
   OnClearTicket,
@@ -110,7 +110,7 @@ export function MainMenuPage({ health = () => new HealthHelper() }: MainMenuPage
   const [ticketMarked, setTicketMarked] = useState(() => bloc.state instanceof MainMenuTicketSet);
   const [timesheetMarked, setTimesheetMarked] = useState(() => bloc.state instanceof MainMenuTimesheetSet);
 
-  useBloc(bloc, (state) => {
+  useBlocListener(bloc, (state) => {
     const syncText = SYNC_TEXTS.get(state.constructor as abstract new () => MainMenuState);
     if (syncText !== undefined) {
       void changeLoaderText(syncText);

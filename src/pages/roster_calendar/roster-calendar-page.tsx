@@ -21,7 +21,7 @@ import {
   RosterCalendarMonthLoading,
   type RosterCalendarState,
 } from '../../blocs/roster_calendar/roster-calendar-state';
-import { useBloc } from '../../blocs/use-bloc';
+import { useBlocListener } from '../../blocs/use-bloc-listener';
 import { useBroadcast } from '../../blocs/use-broadcast';
 import { modalBarrierDefaultColor } from '../../busy_spinner/loader-layer';
 import { TextStyles } from '../../busy_spinner/text-styles';
@@ -75,7 +75,7 @@ export default function RosterCalendarPage() {
 
   const monthOfSelectedDay = () => new OnRosterCalendarMonthChange(selectedDay.current.year, selectedDay.current.month);
 
-  useBloc(bloc, (state: RosterCalendarState) => {
+  useBlocListener(bloc, (state: RosterCalendarState) => {
     if (state instanceof RosterCalendarCheckingSync) {
       loader.hide();
       setSyncing(true);

@@ -30,7 +30,7 @@ import {
   RosterDetailTakingPicture,
   type RosterDetailState,
 } from '../../blocs/roster_detail/roster-detail-state';
-import { useBloc } from '../../blocs/use-bloc';
+import { useBlocListener } from '../../blocs/use-bloc-listener';
 import { useScreenLoader } from '../../busy_spinner/use-screen-loader';
 import { GradientButton } from '../../gradient_button/gradient-button';
 import { AppSettings } from '../../helpers/app-settings';
@@ -66,7 +66,7 @@ export default function RosterDetailPage({ rosterId, hideTickets }: RosterDetail
   const [item, setItem] = useState<RosterShiftItem | null>(() => (bloc.state instanceof RosterDetailLoaded ? bloc.state.item : null));
   const loader = useScreenLoader();
 
-  useBloc(bloc, (state: RosterDetailState) => {
+  useBlocListener(bloc, (state: RosterDetailState) => {
     if (state instanceof RosterDetailLoading) loader.show('Loading shift...');
     else if (state instanceof RosterDetailLoaded) {
       loader.hide();

@@ -13,7 +13,7 @@ import { showToast } from '../../app/toasts/show-toast';
 import { TicketBloc } from '../../blocs/tickets/ticket-bloc';
 import { OnTicketLoad } from '../../blocs/tickets/ticket-event';
 import { TicketError, TicketLoaded, TicketLoading, type TicketState } from '../../blocs/tickets/ticket-state';
-import { useBloc } from '../../blocs/use-bloc';
+import { useBlocListener } from '../../blocs/use-bloc-listener';
 import { useScreenLoader } from '../../busy_spinner/use-screen-loader';
 import { GradientButton } from '../../gradient_button/gradient-button';
 import type { TicketHeaderModel } from '../../models/ticket-header-model';
@@ -49,7 +49,7 @@ export function TicketDetailPage({ ticketId }: { ticketId: string }) {
 
   // Left during its load (back), the screen takes the overlay with it.
   const loader = useScreenLoader();
-  useBloc(bloc, (state) => {
+  useBlocListener(bloc, (state) => {
     if (state instanceof TicketLoading) {
       awaited.current = null;
       loader.show('Loading conversation...');

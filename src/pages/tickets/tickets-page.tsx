@@ -13,7 +13,7 @@ import { OnRefresh } from '../../blocs/main_menu/main-menu-event';
 import { TicketsBloc } from '../../blocs/tickets/tickets-bloc';
 import { OnTicketsLoad, OnTicketsLoadEntity } from '../../blocs/tickets/tickets-event';
 import { TicketsError, TicketsLoaded, TicketsLoading, type TicketsState } from '../../blocs/tickets/tickets-state';
-import { useBloc } from '../../blocs/use-bloc';
+import { useBlocListener } from '../../blocs/use-bloc-listener';
 import { useScreenLoader } from '../../busy_spinner/use-screen-loader';
 import { TicketEntityType } from '../../models/ticket-entity-type';
 import type { TicketListItem } from '../../models/ticket-list-item';
@@ -60,7 +60,7 @@ export function TicketsPage({ entityTypeId, entityId }: TicketsPageProps) {
 
   // Left during its load (back), the screen takes the overlay with it.
   const loader = useScreenLoader();
-  useBloc(bloc, (state) => {
+  useBlocListener(bloc, (state) => {
     if (state instanceof TicketsLoading) loader.show('Loading tickets...');
     if (state instanceof TicketsLoaded) {
       loader.hide();

@@ -5,7 +5,7 @@ import { useNavigator } from '../../app/navigator/navigator-context';
 import { ScreenAppBar } from '../../app/navigator/screen-app-bar';
 import { useInstance } from '../../app/registry/registry-context';
 import { appRoutes } from '../../app/routes/app-routes';
-import { useBloc } from '../../blocs/use-bloc';
+import { useBlocListener } from '../../blocs/use-bloc-listener';
 import { useBroadcast } from '../../blocs/use-broadcast';
 import { OnTimesheetListLoad } from '../../blocs/timesheet/timesheet-list-event';
 import { TimesheetListBloc } from '../../blocs/timesheet/timesheet-list-bloc';
@@ -27,7 +27,7 @@ export default function TimesheetListPage() {
   useBroadcast(bloc.failures, (text) => void showFailureDialog(text));
   // Left during its load (back), the screen takes the overlay with it.
   const loader = useScreenLoader();
-  useBloc(bloc, (state) => {
+  useBlocListener(bloc, (state) => {
     if (state instanceof TimesheetListLoading) loader.show('Loading timesheets...');
     else if (state instanceof TimesheetListLoaded) loader.hide();
   });

@@ -5,7 +5,7 @@ import { useRoute } from '../../app/navigator/route-context';
 import { ScreenAppBar } from '../../app/navigator/screen-app-bar';
 import { useInstance } from '../../app/registry/registry-context';
 import { appRoutes } from '../../app/routes/app-routes';
-import { useBloc } from '../../blocs/use-bloc';
+import { useBlocListener } from '../../blocs/use-bloc-listener';
 import { useBroadcast } from '../../blocs/use-broadcast';
 import { TimesheetBloc } from '../../blocs/timesheet/timesheet-bloc';
 import { OnTimesheetAccept, OnTimesheetLoad, OnTimesheetReject, type TimesheetEvent } from '../../blocs/timesheet/timesheet-event';
@@ -43,7 +43,7 @@ export default function TimesheetPage({ timesheetId, fromTicket }: TimesheetPage
 
   useBroadcast(bloc.timesheet, setModel);
   useBroadcast(bloc.failures, (text) => void showFailureDialog(text));
-  useBloc(bloc, (state) => {
+  useBlocListener(bloc, (state) => {
     if (state instanceof TimesheetLoading) {
       void showLoader('Loading timesheet...');
     } else if (state instanceof TimesheetLoaded) {
