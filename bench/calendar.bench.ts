@@ -129,7 +129,9 @@ async function calendarOpen(): Promise<number> {
       await ours.bringToFront();
       const oursTime = await timeCalendarOpen(ours, expected);
       await ours.locator('[data-loader-overlay]').waitFor({ state: 'detached' });
-      await ours.getByRole('button', { name: 'Back' }).click();
+      // Tapped as the timed tap is, with no mouse left resting over the page: a phone has no
+      // hover, and the floor page gets none either.
+      await ours.getByRole('button', { name: 'Back' }).evaluate((back) => (back as HTMLElement).click());
       await waitForMainMenu(ours);
       await ours.locator('[data-loader-overlay]').waitFor({ state: 'detached' });
       await floor.bringToFront();
