@@ -33,8 +33,9 @@ import { RosterDayCard } from './roster-day-card';
 
 const RECHECK_MS = 2_000;
 
-// The grid is drawn again only when its month or markers change, not on every state of the
-// screen's controller (its own selection and paging go through its controller).
+// The grid is drawn again only when its month or markers change, not when the screen draws its
+// gate's wait, its day's cards or its status icon (its own selection and paging go through its
+// controller).
 const MonthView = memo(OstrelCalendar);
 
 interface Day {

@@ -78,7 +78,7 @@ export function TicketDetailPage({ ticketId }: { ticketId: string }) {
     [navigator, bloc, ticketId],
   );
 
-  // The screen draws again for every state; its parts only when what they show changes.
+  // The screen draws again for each load it shows; its parts only when what they show changes.
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       {TITLE_BAR}
