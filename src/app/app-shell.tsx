@@ -1,4 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, type ReactNode } from 'react';
@@ -8,6 +7,7 @@ import { DeviceOrientationLock } from '../platform/orientation/device-orientatio
 import { NavigatorProvider } from './navigator/navigator-provider';
 import { appTheme } from './theme';
 import { ToastHost } from './toasts/toast-host';
+import { SpinningIndicator } from '../busy_spinner/spinning-indicator';
 
 export interface AppShellProps {
   /** The root screen; it follows the start-up state and may change. */
@@ -17,7 +17,7 @@ export interface AppShellProps {
 }
 
 // Named, so an assistive reader announces what the spinning circle means.
-const blueIndicator = <CircularProgress color="primary" aria-label="Loading" />;
+const blueIndicator = <SpinningIndicator color="primary" aria-label="Loading" />;
 
 /** Theme, navigator, toasts and the loading overlay around the app's screens. */
 export function AppShell({ home, appLifecycle }: AppShellProps) {

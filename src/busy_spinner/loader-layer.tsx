@@ -1,6 +1,6 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { TextStyles } from './text-styles';
+import { SpinningIndicator } from './spinning-indicator';
 
 /** Grey at opacity 0.9. */
 export const modalBarrierDefaultColor = 'rgba(158, 158, 158, 0.9)';
@@ -22,7 +22,7 @@ export function LoaderLayer({ indicator, message }: { indicator: ReactNode; mess
         justifyContent: 'center',
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'center' }}>{indicator ?? <CircularProgress />}</div>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>{indicator ?? <SpinningIndicator />}</div>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <span style={TextStyles.spinnerMessageStyle}>{message}</span>
       </div>

@@ -1,6 +1,6 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import Box from '@mui/material/Box';
 import { Suspense, type ReactNode } from 'react';
+import { SpinningIndicator } from '../../busy_spinner/spinning-indicator';
 
 /** Draws a screen whose code loads on first use, with a spinner meanwhile. */
 export function LazyScreen({ children }: { children: ReactNode }) {
@@ -8,7 +8,7 @@ export function LazyScreen({ children }: { children: ReactNode }) {
     <Suspense
       fallback={
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-          <CircularProgress aria-label="Loading" />
+          <SpinningIndicator aria-label="Loading" />
         </Box>
       }
     >

@@ -1,7 +1,6 @@
 import OfflineBolt from '@mui/icons-material/OfflineBolt';
 import OnlinePrediction from '@mui/icons-material/OnlinePrediction';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../app/navigator/navigator-context';
 import { ScreenAppBar } from '../../app/navigator/screen-app-bar';
@@ -30,6 +29,7 @@ import type { RosterDayListItem } from '../../models/roster-day-list-item';
 import { CalendarController, OstrelCalendar, type ShiftMap } from '../../ostrel_calendar/ostrel-calendar';
 import { calendarStyle, headerStyle, holidays } from './roster-calendar-look';
 import { RosterDayCard } from './roster-day-card';
+import { SpinningIndicator } from '../../busy_spinner/spinning-indicator';
 
 const RECHECK_MS = 2_000;
 
@@ -181,7 +181,7 @@ function SyncingBarrier() {
         gap: 1,
       }}
     >
-      <CircularProgress aria-label="Syncing with the server" />
+      <SpinningIndicator aria-label="Syncing with the server" />
       <span style={TextStyles.spinnerMessageStyle}>Syncing with the server...</span>
     </Box>
   );
