@@ -2,12 +2,12 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, type ReactNode } from 'react';
 import { BusySpinner } from '../busy_spinner/busy-spinner';
+import { SpinningIndicator } from '../busy_spinner/spinning-indicator';
 import type { AppLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import { DeviceOrientationLock } from '../platform/orientation/device-orientation-lock';
 import { NavigatorProvider } from './navigator/navigator-provider';
 import { appTheme } from './theme';
 import { ToastHost } from './toasts/toast-host';
-import { SpinningIndicator } from '../busy_spinner/spinning-indicator';
 
 export interface AppShellProps {
   /** The root screen; it follows the start-up state and may change. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { TextStyles } from './text-styles';
 import { SpinningIndicator } from './spinning-indicator';
+import { TextStyles } from './text-styles';
 
 /** Grey at opacity 0.9. */
 export const modalBarrierDefaultColor = 'rgba(158, 158, 158, 0.9)';

@@ -23,13 +23,13 @@ import {
 import { useBlocListener } from '../../blocs/use-bloc-listener';
 import { useBroadcast } from '../../blocs/use-broadcast';
 import { modalBarrierDefaultColor } from '../../busy_spinner/loader-layer';
+import { SpinningIndicator } from '../../busy_spinner/spinning-indicator';
 import { TextStyles } from '../../busy_spinner/text-styles';
 import { useScreenLoader } from '../../busy_spinner/use-screen-loader';
 import type { RosterDayListItem } from '../../models/roster-day-list-item';
 import { CalendarController, OstrelCalendar, type ShiftMap } from '../../ostrel_calendar/ostrel-calendar';
 import { calendarStyle, headerStyle, holidays } from './roster-calendar-look';
 import { RosterDayCard } from './roster-day-card';
-import { SpinningIndicator } from '../../busy_spinner/spinning-indicator';
 
 const RECHECK_MS = 2_000;
 
