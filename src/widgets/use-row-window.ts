@@ -43,7 +43,8 @@ function focusTarget(row: Element): HTMLElement | null {
  * Draws only the rows of a long list that are in view of its scrolling element (and a few
  * around them), leaving the space of the others empty so the scroll bar stays true. The row
  * holding the focus stays drawn when it scrolls away; Arrow Up and Down, Home and End move the
- * focus from row to row, drawing the row they reach.
+ * focus from row to row, drawing the row they reach. On a focused scrolling element itself,
+ * Home and End scroll to the first and the last row.
  */
 export function useRowWindow<S extends HTMLElement, B extends HTMLElement>({ count, estimateSize, measure = true, gap = 0 }: RowWindowOptions) {
   const scrollRef = useRef<S | null>(null);
@@ -110,6 +111,17 @@ export function useRowWindow<S extends HTMLElement, B extends HTMLElement>({ cou
     moveFocus(target);
   };
 
+  // The browser's own Home and End aim at the height the list had when pressed, and rows of
+  // another height than guessed, measured on the way, move the first and last rows away from
+  // that point: the virtualizer scrolls again until they stand at the edge.
+  const onScrollerKeyDown = (event: KeyboardEvent) => {
+    if (event.target !== event.currentTarget || count === 0) return;
+    if (event.key === 'Home') virtualizer.scrollToIndex(0, { align: 'start' });
+    else if (event.key === 'End') virtualizer.scrollToEnd();
+    else return;
+    event.preventDefault();
+  };
+
   const rowProps = (index: number): RowProps => ({
     'data-index': index,
     ref: measure ? virtualizer.measureElement : noMeasure,
@@ -127,7 +139,7 @@ export function useRowWindow<S extends HTMLElement, B extends HTMLElement>({ cou
   const last = items[items.length - 1];
   const spaceAfter = last ? Math.max(0, virtualizer.getTotalSize() - (last.end - offset) - gap) : 0;
 
-  return { scrollRef, bodyRef, rows, spaceAfter, rowProps, virtualizer };
+  return { scrollRef, bodyRef, rows, spaceAfter, rowProps, onScrollerKeyDown, virtualizer };
 }
 
 function noMeasure(): void {}

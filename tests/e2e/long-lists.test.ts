@@ -135,8 +135,10 @@ describe('long lists', () => {
     await page.locator('[data-loader-overlay]').waitFor({ state: 'detached' });
     await expectWindow(messages.getByRole('listitem'), 2000);
     await look(session, 'conversation-2000-notes');
+    // One End takes the conversation to its last note, however the notes' heights were guessed.
     await messages.focus();
-    await endOfList(page, messages.getByText('Note 2000 of question 2000'));
+    await page.keyboard.press('End');
+    await messages.getByText('Note 2000 of question 2000').waitFor();
     expect(await messages.getByRole('listitem').last().getAttribute('aria-posinset')).toBe('2000');
     await look(session, 'conversation-2000-notes-end');
   }, JOURNEY_TIMEOUT_MS);

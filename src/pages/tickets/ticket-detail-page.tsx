@@ -131,7 +131,7 @@ const NOTE_GAP = 8;
 
 /** The messages, in order; only those in view are drawn. */
 function NoteList({ notes }: { notes: readonly TicketNoteListItem[] }) {
-  const { scrollRef, bodyRef, rows, spaceAfter, rowProps } = useRowWindow<HTMLUListElement, HTMLUListElement>({
+  const { scrollRef, bodyRef, rows, spaceAfter, rowProps, onScrollerKeyDown } = useRowWindow<HTMLUListElement, HTMLUListElement>({
     count: notes.length,
     estimateSize: NOTE_HEIGHT,
     gap: NOTE_GAP,
@@ -146,6 +146,7 @@ function NoteList({ notes }: { notes: readonly TicketNoteListItem[] }) {
       aria-label="Messages"
       // Focusable so that the keyboard scrolls the conversation.
       tabIndex={0}
+      onKeyDown={onScrollerKeyDown}
       sx={[{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, p: 0, pb: 10 }, ticketNoteCardsSx]}
     >
       {rows.map(({ index, key, spaceBefore }) => {

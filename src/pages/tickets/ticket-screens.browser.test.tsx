@@ -131,7 +131,11 @@ afterEach(async () => {
 
 describe('ticket screens', () => {
   it('draws only the notes in view of a 5,000-note conversation, and scrolling and the keyboard reach the last', async () => {
-    const notes = Array.from({ length: 5000 }, (_, index) => note(index, index === 0 ? { messageText: MARKUP } : {}));
+    // Every fifth note runs over several lines, so that the notes differ in height from the guess.
+    const longer = (index: number) => `Message number ${index}, ${'which runs on over more than one line '.repeat(1 + (index % 4))}`;
+    const notes = Array.from({ length: 5000 }, (_, index) =>
+      note(index, index === 0 ? { messageText: MARKUP } : index % 5 === 3 ? { messageText: longer(index) } : {}),
+    );
     await renderShell({ ticket: { header, notes }, sent: [] });
     const started = performance.now();
     void navigatorHandle.push(<TicketDetailPage ticketId="t1" />);
@@ -168,12 +172,16 @@ describe('ticket screens', () => {
     expect(shownPlaces().at(-1)).toEqual(['5000', '5000']);
     expect(shownPlaces().length).toBeLessThan(60);
 
-    // The keyboard scrolls the focused list: Home back to the first note, End to the last.
+    // The keyboard scrolls the focused list all the way: Home to the top, End to the bottom.
+    const fromBottom = () => listElement.scrollHeight - listElement.clientHeight - listElement.scrollTop;
     listElement.focus();
     await userEvent.keyboard('{Home}');
-    await expect.element(page.getByText('Message number 1', { exact: true })).toBeVisible();
+    await expect.poll(() => listElement.scrollTop).toBe(0);
+    await expect.element(page.getByText('Message number 1', { exact: true })).toBeInViewport();
     await userEvent.keyboard('{End}');
-    await expect.element(page.getByText('Message number 4999')).toBeVisible();
+    await expect.poll(fromBottom).toBeLessThan(1);
+    await expect.element(page.getByText('Message number 4999')).toBeInViewport();
+    expect(document.activeElement).toBe(listElement);
   });
 
   it.each([
