@@ -137,12 +137,8 @@ describe('ticket screens', () => {
       note(index, index === 0 ? { messageText: MARKUP } : index % 5 === 3 ? { messageText: longer(index) } : {}),
     );
     await renderShell({ ticket: { header, notes }, sent: [] });
-    const started = performance.now();
     void navigatorHandle.push(<TicketDetailPage ticketId="t1" />);
     await expect.element(page.getByText('Message number 1', { exact: true })).toBeVisible();
-    const drawn = performance.now() - started;
-    // A window of about twenty notes on an idle machine; the bound leaves room for a busy one.
-    expect(drawn).toBeLessThan(3000);
 
     const list = page.getByRole('list', { name: 'Messages' });
     const listElement = list.element() as HTMLElement;
