@@ -18,7 +18,7 @@ import { DEMO_ACCOUNT_ID, DEMO_DEVICE_ID, DEMO_TOKEN } from '../server/seed';
 import { BUILD_DEFAULTS } from '../src/helpers/build-config';
 import { waitForMainMenu } from '../tests/e2e/harness/wait-for-main-menu';
 import type { Benchmark } from './benchmark.ts';
-import { median } from './median-ratio.ts';
+import { median, range } from './median-ratio.ts';
 import { CPU_SLOWDOWN, throttleCpu } from './throttle-cpu.ts';
 import { buildAndServe } from './built-app.ts';
 import type { FloorRequest } from './calendar-floor-page';
@@ -144,9 +144,8 @@ async function calendarOpen(): Promise<number> {
     }
     const floorMedian = median(floorTimes);
     const oursMedian = median(oursTimes);
-    const spread = (values: number[]) => `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
     console.log(
-      `calendar.open: median floor ${floorMedian.toFixed(0)} ms (${spread(floorTimes)}), ours ${oursMedian.toFixed(0)} ms (${spread(oursTimes)}) ` +
+      `calendar.open: median floor ${floorMedian.toFixed(0)} ms (${range(floorTimes)}), ours ${oursMedian.toFixed(0)} ms (${range(oursTimes)}) ` +
         `(${ROUNDS} visits, ${SHIFTS} shifts, production build, ${CPU_SLOWDOWN}x CPU throttling on the pages; the store's worker is not throttled)`,
     );
     return floorMedian / oursMedian;

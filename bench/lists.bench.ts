@@ -17,7 +17,7 @@ import { DEMO_ACCOUNT_ID, DEMO_DEVICE_ID, MANAGERS } from '../server/seed.ts';
 import { startStandInServers, type StandInServers } from '../server/stand-in-servers.ts';
 import { waitForMainMenu } from '../tests/e2e/harness/wait-for-main-menu.ts';
 import type { Benchmark } from './benchmark.ts';
-import { median } from './median-ratio.ts';
+import { median, range } from './median-ratio.ts';
 import { CPU_SLOWDOWN, throttleCpu } from './throttle-cpu.ts';
 import { buildAndServe, type BuiltApp } from './built-app.ts';
 
@@ -27,10 +27,6 @@ const NOTES = 2_000;
 const LONG_TASK_BUDGET_MS = 200;
 // The demo position, at the Cape Town Warehouse: every added site is near it.
 const POSITION = { latitude: -33.9249, longitude: 18.4241 };
-
-function spread(values: readonly number[]): string {
-  return `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
-}
 
 interface TaskLog {
   /** Long tasks reported by the browser: start and duration. */
@@ -221,7 +217,7 @@ async function sitesFilter(): Promise<number> {
     const floorTimes = floor1.times;
 
     console.log(
-      `sites.filter: median floor ${median(floorTimes).toFixed(0)} ms (${spread(floorTimes)}), ours ${median(oursTimes).toFixed(0)} ms (${spread(oursTimes)}); ` +
+      `sites.filter: median floor ${median(floorTimes).toFixed(0)} ms (${range(floorTimes)}), ours ${median(oursTimes).toFixed(0)} ms (${range(oursTimes)}); ` +
         `longest task ours ${ours1.longest.toFixed(0)} ms (warm-up round ${ours1.firstLongest.toFixed(0)} ms), ` +
         `floor ${floor1.longest.toFixed(0)} ms (warm-up ${floor1.firstLongest.toFixed(0)} ms) ` +
         `(budget ${LONG_TASK_BUDGET_MS} ms; ${SITES} sites, ${ROUNDS * PHRASES.length} keystrokes, ${CPU_SLOWDOWN}x CPU throttling)`,
@@ -295,7 +291,8 @@ async function notesOpen(): Promise<number> {
         });
       }, NOTES_REFERENCE);
       await ours.locator('[data-loader-overlay]').waitFor({ state: 'detached' });
-      await ours.getByRole('button', { name: 'Back' }).click();
+      // Tapped as the timed tap is, with no mouse left resting over the page.
+      await ours.getByRole('button', { name: 'Back' }).evaluate((back) => (back as HTMLElement).click());
       await ours.getByRole('heading', { name: 'Tickets' }).waitFor();
       await card.waitFor();
       await ours.locator('[data-loader-overlay]').waitFor({ state: 'detached' });
@@ -330,7 +327,7 @@ async function notesOpen(): Promise<number> {
     });
 
     console.log(
-      `notes.open: median floor ${median(floorRounds.times).toFixed(0)} ms (${spread(floorRounds.times)}), ours ${median(oursRounds.times).toFixed(0)} ms (${spread(oursRounds.times)}); ` +
+      `notes.open: median floor ${median(floorRounds.times).toFixed(0)} ms (${range(floorRounds.times)}), ours ${median(oursRounds.times).toFixed(0)} ms (${range(oursRounds.times)}); ` +
         `longest task ours ${oursRounds.longest.toFixed(0)} ms (first visit ${oursRounds.firstLongest.toFixed(0)} ms), ` +
         `floor ${floorRounds.longest.toFixed(0)} ms (first ${floorRounds.firstLongest.toFixed(0)} ms) ` +
         `(budget ${LONG_TASK_BUDGET_MS} ms; ${NOTES} notes, ${ROUNDS} timed visits after a first, ${CPU_SLOWDOWN}x CPU throttling)`,

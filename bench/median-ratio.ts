@@ -14,6 +14,11 @@ export function spread(values: readonly number[]): number {
   return (at(0.75) - at(0.25)) / median(values);
 }
 
+/** The lowest and the highest sample, as "low-high" in whole units. */
+export function range(values: readonly number[]): string {
+  return `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
+}
+
 function described(values: readonly number[], unit: string): string {
   const middle = median(values);
   const digits = middle < 10 ? 2 : middle < 100 ? 1 : 0;
