@@ -8,7 +8,8 @@ import type { IssuedToken } from './token-store';
 // registration, kept in a file so that a restarted server still knows a phone registered
 // against it and accepts the token that phone holds. Everything else starts from the seed.
 
-// Checked against the server's own types, so a field added there cannot be dropped on restore.
+// Checked against the server's own types, so a required field added there cannot be dropped on
+// restore (an optional one would be: add it here too).
 const DeviceSchema = z.object({
   deviceId: z.string(),
   accountId: z.string(),
