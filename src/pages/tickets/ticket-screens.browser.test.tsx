@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppShell } from '../../app/app-shell';
@@ -225,44 +225,32 @@ describe('ticket screens', () => {
     await renderShell({ ticket: { header, notes: [note(0), note(1)] }, sent: [] });
     void navigatorHandle.push(<TicketDetailPage ticketId="t1" />);
     await expect.element(page.getByText('Message number 1', { exact: true })).toBeVisible();
-    const reference = document.createElement('ul');
     const listWidth = page.getByRole('list', { name: 'Messages' }).element().clientWidth;
-    reference.style.cssText = `margin: 0; padding: 0; width: ${listWidth}px`;
-    document.body.append(reference);
-    const root = createRoot(reference);
     // The card as it was drawn with the library's own parts.
-    flushSync(() =>
-      root.render(
-        <ThemeProvider theme={appTheme}>
-          <Card component="li" sx={{ listStyle: 'none', bgcolor: '#e6ee9c', ml: '20px', mr: '0px', mb: 1, p: 1 }}>
-            <Box sx={{ display: 'flex', gap: 1 }}>
-              <Typography component="span" sx={{ flex: 2, fontWeight: 'bold', fontSize: 14 }}>
-                Thandi Mokoena
-              </Typography>
-              <Typography component="span" sx={{ flex: 1, fontSize: 14 }}>
-                Mon, 03 May 2021 14:05
-              </Typography>
-            </Box>
-            <Typography sx={{ pl: 1, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>Message number 0</Typography>
-          </Card>
-        </ThemeProvider>,
-      ),
+    const reference = drawReference(
+      'ul',
+      `margin: 0; padding: 0; width: ${listWidth}px`,
+      <Card component="li" sx={{ listStyle: 'none', bgcolor: '#e6ee9c', ml: '20px', mr: '0px', mb: 1, p: 1 }}>
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          <Typography component="span" sx={{ flex: 2, fontWeight: 'bold', fontSize: 14 }}>
+            Thandi Mokoena
+          </Typography>
+          <Typography component="span" sx={{ flex: 1, fontSize: 14 }}>
+            Mon, 03 May 2021 14:05
+          </Typography>
+        </Box>
+        <Typography sx={{ pl: 1, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>Message number 0</Typography>
+      </Card>,
     );
-    const looks = (element: Element) => {
-      const style = getComputedStyle(element);
-      return NOTE_LOOKS.map((property) => `${property}: ${style.getPropertyValue(property)}`);
-    };
     const drawn = page.getByRole('list', { name: 'Messages' }).getByText('Message number 0', { exact: true }).element().closest('li') as HTMLElement;
     const card = reference.querySelector('li') as HTMLElement;
     const parts = (item: Element) => [item, item.firstElementChild, item.firstElementChild?.firstElementChild, item.firstElementChild?.lastElementChild, item.lastElementChild];
-    const [item, ...inner] = parts(drawn).map((part) => looks(part as Element));
-    const [referenceItem, ...referenceInner] = parts(card).map((part) => looks(part as Element));
+    const [item, ...inner] = parts(drawn).map((part) => looksOf(part as Element));
+    const [referenceItem, ...referenceInner] = parts(card).map((part) => looksOf(part as Element));
     // The first drawn note stands at the top of its list, with nothing above it to make room for.
     expect(item).toEqual(referenceItem);
     expect(inner).toEqual(referenceInner);
     expect([drawn.offsetWidth, drawn.offsetHeight]).toEqual([card.offsetWidth, card.offsetHeight]);
-    root.unmount();
-    reference.remove();
   });
 
   it('draws the header rows as the label and value rows they replace', async () => {
@@ -270,10 +258,6 @@ describe('ticket screens', () => {
     void navigatorHandle.push(<TicketDetailPage ticketId="t1" />);
     await expect.element(page.getByText('Resolution:')).toBeVisible();
     const drawnCard = page.getByText('Reference:').element().closest('.MuiCard-root') as HTMLElement;
-    const reference = document.createElement('div');
-    reference.style.cssText = `width: ${drawnCard.offsetWidth}px`;
-    document.body.append(reference);
-    const root = createRoot(reference);
     // The rows as they were drawn with the library's own parts.
     const row = (label: string, value: string, boldValue = false) => (
       <Box sx={{ display: 'flex', gap: 1, py: 0.25 }}>
@@ -285,29 +269,21 @@ describe('ticket screens', () => {
         </Typography>
       </Box>
     );
-    flushSync(() =>
-      root.render(
-        <ThemeProvider theme={appTheme}>
-          <Card sx={{ p: 1 }}>
-            {row('Reference:', header.reference, true)}
-            {row('Started On:', header.startedOn)}
-            {row('Started By:', header.startedBy)}
-            {row('Subject:', header.subject)}
-          </Card>
-        </ThemeProvider>,
-      ),
+    const reference = drawReference(
+      'div',
+      `width: ${drawnCard.offsetWidth}px`,
+      <Card sx={{ p: 1 }}>
+        {row('Reference:', header.reference, true)}
+        {row('Started On:', header.startedOn)}
+        {row('Started By:', header.startedBy)}
+        {row('Subject:', header.subject)}
+      </Card>,
     );
-    const looks = (element: Element) => {
-      const style = getComputedStyle(element);
-      return NOTE_LOOKS.map((property) => `${property}: ${style.getPropertyValue(property)}`);
-    };
     const parts = (card: Element) => [...card.children].flatMap((part) => [part, ...part.children]);
-    expect(parts(drawnCard).map(looks)).toEqual(parts(reference.firstElementChild as Element).map(looks));
+    expect(parts(drawnCard).map(looksOf)).toEqual(parts(reference.firstElementChild as Element).map(looksOf));
     expect(drawnCard.offsetHeight).toBe((reference.firstElementChild as HTMLElement).offsetHeight);
     const resolution = page.getByText('Resolution:').element().parentElement as HTMLElement;
-    expect(looks(resolution.lastElementChild as Element)).toEqual(looks(reference.querySelectorAll('span')[3] as Element));
-    root.unmount();
-    reference.remove();
+    expect(looksOf(resolution.lastElementChild as Element)).toEqual(looksOf(reference.querySelectorAll('span')[3] as Element));
   });
 
   it('takes the load overlay away with the messages it waited for, also when a reply reloads the same conversation', async () => {
@@ -476,3 +452,23 @@ const NOTE_LOOKS = [
   'background-color', 'margin', 'padding', 'border-radius', 'box-shadow', 'overflow', 'list-style-type', 'white-space',
   'overflow-wrap', 'transition',
 ];
+
+/** The looks compared between a drawn part and its reference, as "property: value". */
+function looksOf(element: Element): string[] {
+  const style = getComputedStyle(element);
+  return NOTE_LOOKS.map((property) => `${property}: ${style.getPropertyValue(property)}`);
+}
+
+/** Draws `node` in the app's theme, in a `tag` of its own styled by `style`, gone when the test ends. */
+function drawReference(tag: 'ul' | 'div', style: string, node: React.ReactNode): HTMLElement {
+  const container = document.createElement(tag);
+  container.style.cssText = style;
+  document.body.append(container);
+  const root = createRoot(container);
+  flushSync(() => root.render(<ThemeProvider theme={appTheme}>{node}</ThemeProvider>));
+  onTestFinished(() => {
+    root.unmount();
+    container.remove();
+  });
+  return container;
+}
