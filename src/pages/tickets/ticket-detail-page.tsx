@@ -46,6 +46,9 @@ export function TicketDetailPage({ ticketId }: { ticketId: string }) {
   const listed = useNextTaskValue(drawn);
   // The load whose drawing takes the overlay away.
   const awaited = useRef<TicketLoaded | null>(null);
+  // Whether what shows was loaded for this screen; the controller's load from an earlier visit
+  // may be of another ticket.
+  const showsOwnLoad = useRef(false);
 
   // Left during its load (back), the screen takes the overlay with it.
   const loader = useScreenLoader();
@@ -56,9 +59,12 @@ export function TicketDetailPage({ ticketId }: { ticketId: string }) {
     }
     if (state instanceof TicketLoaded) {
       awaited.current = state;
+      showsOwnLoad.current = true;
       setLoaded(state);
     }
     if (state instanceof TicketError) {
+      // An earlier visit's conversation does not stay with a reply button for this ticket.
+      if (!showsOwnLoad.current) setLoaded(null);
       showFailure(state.error);
     }
   });

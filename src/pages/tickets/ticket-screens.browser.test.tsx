@@ -53,6 +53,8 @@ interface FakeServer {
   mainMenuEvents?: unknown[];
   /** How often the conversation was fetched. */
   conversationFetches?: number;
+  /** Refuses the conversation's fetch with this text. */
+  conversationFailure?: string;
 }
 
 /** Draws the app shell with the fake server behind the ticket screens; `push` opens one. */
@@ -70,7 +72,7 @@ async function renderShell(server: FakeServer) {
     getRemoteEntityTickets: (...args: unknown[]) => list(args),
     getRemoteTicketConversation: () => {
       server.conversationFetches = (server.conversationFetches ?? 0) + 1;
-      return Promise.resolve(server.ticket);
+      return server.conversationFailure === undefined ? Promise.resolve(server.ticket) : Promise.reject(new Error(server.conversationFailure));
     },
     getRemoteTicketFlows: () => Promise.resolve(server.flows ?? []),
     getRemoteEntityFlowId: () => Promise.resolve(server.entityFlowId ?? '00000000-0000-0000-0000-000000000000'),
@@ -312,6 +314,44 @@ describe('ticket screens', () => {
     observer.disconnect();
     expect(server.sent).toEqual([['t1', false, 'Thanks']]);
     await expect.element(page.getByText('Message number 1', { exact: true })).toBeVisible();
+  });
+
+  it('keeps its own conversation when a reload fails, but not one left from an earlier visit', async () => {
+    const server: FakeServer = { ticket: { header, notes: [note(0), note(1)] }, sent: [] };
+    await renderShell(server);
+    const reply = page.getByRole('button', { name: 'Reply to this ticket' });
+    const shown = page.getByText('Message number 1', { exact: true });
+    const earlier = navigatorHandle.push(<TicketDetailPage ticketId="t1" />);
+    await expect.element(shown).toBeVisible();
+    navigatorHandle.pop();
+    await earlier;
+
+    // Another ticket that fails to load shows neither the first one nor a reply button for itself.
+    server.conversationFailure = 'The server did not answer.';
+    const failed = navigatorHandle.push(<TicketDetailPage ticketId="t2" />);
+    await expect.element(page.getByText('The server did not answer.')).toBeVisible();
+    await expect.element(page.getByText('TCK-01041')).not.toBeInTheDocument();
+    await expect.element(shown).not.toBeInTheDocument();
+    await expect.element(reply).not.toBeInTheDocument();
+    await userEvent.keyboard('{Escape}');
+    await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
+    navigatorHandle.pop();
+    await failed;
+
+    // A reply whose reload fails leaves the screen's own conversation as it was.
+    server.conversationFailure = undefined;
+    void navigatorHandle.push(<TicketDetailPage ticketId="t3" />);
+    await expect.element(shown).toBeVisible();
+    server.conversationFailure = 'The server did not answer.';
+    await reply.click();
+    await userEvent.type(page.getByLabelText('Your Message*'), 'Thanks');
+    await page.getByRole('button', { name: 'Accept' }).click();
+    await expect.element(page.getByText('The server did not answer.')).toBeVisible();
+    await userEvent.keyboard('{Escape}');
+    await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
+    await expect.element(shown).toBeVisible();
+    await expect.element(reply).toBeVisible();
+    expect(server.sent).toEqual([['t3', false, 'Thanks']]);
   });
 
   it('draws a window of 3,000 tickets, numbered for assistive technology, which the keyboard walks to the last', async () => {
