@@ -4,8 +4,10 @@ import { MainMenuBloc } from '../blocs/main_menu/main-menu-bloc';
 import type { AppDatabase } from '../database/app-database';
 import { openNodeDatabase } from '../database/node/open-node-database';
 import { BackgroundNavigator } from '../helpers/background-navigator';
+import { HeldTrayTaps } from '../helpers/held-tray-taps';
 import type { PushMessage } from '../platform/push/push-message';
 import { MainMenuRepository } from '../repositories/main-menu-repository';
+import { followPendingTarget } from '../pages/main_menu/follow-pending-target';
 import { NavigatorStack } from './navigator/navigator-stack';
 import { appPushHandlers, firebaseMessagingBackgroundHandler, type PushHandlers } from './push-handlers';
 import { buildAppRegistry } from './registry/app-registry';
@@ -38,6 +40,7 @@ beforeEach(async () => {
   navigator = new NavigatorStack();
   handlers = appPushHandlers(registry, navigator);
   BackgroundNavigator.instance.target = '';
+  HeldTrayTaps.reset();
 });
 
 afterEach(async () => {
@@ -60,7 +63,9 @@ describe('push messages in the foreground', () => {
   });
 });
 
-describe('push messages opened from the tray', () => {
+describe('push messages opened from the tray once the main menu has loaded', () => {
+  beforeEach(() => followPendingTarget(navigator));
+
   it.each<[string, string[], string[]]>([
     ['on the menu alone, opens the ticket list above it', [], ['menu', 'tickets']],
     ['closes the screen on top first', ['calendar'], ['menu', 'tickets']],
@@ -104,5 +109,30 @@ describe('push messages in the background', () => {
     expect(BackgroundNavigator.instance.target).toBe(target);
     expect(screens()).toEqual(['menu']);
     expect(await marks()).toEqual({ id: 1, hasTicket: false, hasTimesheet: false });
+  });
+});
+
+describe('push messages opened from the tray before the main menu has loaded', () => {
+  const none = { hasTicket: false, hasTimesheet: false };
+  it.each<[string, PushMessage[], boolean, string[], { hasTicket: boolean; hasTimesheet: boolean }]>([
+    ['"message" opens the ticket list above the menu and leaves the mark', [message('message')], false, ['menu', 'tickets'], none],
+    ['"timesheet" sets its mark', [message('timesheet')], false, ['menu'], { hasTicket: false, hasTimesheet: true }],
+    ['another event changes nothing', [message('payslip')], false, ['menu'], none],
+    ['several taps act in order: one ticket list, as the second would close the first, and the mark', [message('message'), message('timesheet'), message('message')], false, ['menu', 'tickets'], { hasTicket: false, hasTimesheet: true }],
+    ['"message" with a ticket message left from the background opens one ticket list', [message('message')], true, ['menu', 'tickets'], none],
+  ])('%s, once it has', async (_case, taps, backgroundTarget, expected, expectedMarks) => {
+    if (backgroundTarget) BackgroundNavigator.instance.target = 'threads';
+    taps.forEach((tap) => handlers.processResumeNotification(tap));
+    expect(screens()).toEqual(['menu']);
+    expect(await marks()).toEqual({ id: 1, ...none });
+
+    followPendingTarget(navigator);
+
+    expect(navigator.entries()).toHaveLength(expected.length);
+    expect(await marks()).toEqual({ id: 1, ...expectedMarks });
+    expect(BackgroundNavigator.instance.target).toBe('');
+    // A later load follows nothing again.
+    followPendingTarget(navigator);
+    expect(navigator.entries()).toHaveLength(expected.length);
   });
 });

@@ -2,6 +2,7 @@ import { MainMenuBloc } from '../blocs/main_menu/main-menu-bloc';
 import { OnSetTicket, OnSetTimesheet } from '../blocs/main_menu/main-menu-event';
 import { BackgroundNavigator } from '../helpers/background-navigator';
 import { FirebaseMessageData } from '../helpers/firebase-message-data';
+import { HeldTrayTaps } from '../helpers/held-tray-taps';
 import type { PushMessage } from '../platform/push/push-message';
 import type { Navigator } from './navigator/navigator';
 import { navigatorHandle } from './navigator/navigator-handle';
@@ -23,7 +24,10 @@ function read(message: PushMessage): FirebaseMessageData | null {
   }
 }
 
-/** The handlers of the running app: marks through the main menu's controller, screens through the navigator. */
+/**
+ * The handlers of the running app: marks through the main menu's controller, screens through the
+ * navigator. A tray tap that comes before the main menu has loaded is kept until it has.
+ */
 export function appPushHandlers(registry: Registry, navigator: Navigator = navigatorHandle): PushHandlers {
   const processMainMenuUpdate = (event: string): void => {
     if (event === 'message') void registry.get(MainMenuBloc).add(new OnSetTicket());
@@ -37,6 +41,15 @@ export function appPushHandlers(registry: Registry, navigator: Navigator = navig
     processResumeNotification(message) {
       const data = read(message);
       if (!data) return;
+      const taps = HeldTrayTaps.instance;
+      if (taps.holding) {
+        // Followed by the menu once loaded: the ticket list as its pending target, a mark then.
+        taps.hold(() => {
+          if (data.event === 'message') BackgroundNavigator.instance.target = 'threads';
+          else processMainMenuUpdate(data.event);
+        });
+        return;
+      }
       if (data.event !== 'message') {
         processMainMenuUpdate(data.event);
         return;

@@ -5,6 +5,8 @@ import { NavigatorStack } from '../../src/app/navigator/navigator-stack';
 import { buildAppRegistry } from '../../src/app/registry/app-registry';
 import type { Registry } from '../../src/app/registry/registry';
 import { MainMenuBloc } from '../../src/blocs/main_menu/main-menu-bloc';
+import { HeldTrayTaps } from '../../src/helpers/held-tray-taps';
+import { followPendingTarget } from '../../src/pages/main_menu/follow-pending-target';
 import type { AppDatabase } from '../../src/database/app-database';
 import { openNodeDatabase } from '../../src/database/node/open-node-database';
 import { MainMenuRepository } from '../../src/repositories/main-menu-repository';
@@ -56,6 +58,9 @@ beforeEach(async () => {
   registry = buildAppRegistry(db);
   await registry.get(MainMenuRepository).createLocal();
   navigator = new NavigatorStack();
+  // The app runs: its main menu has loaded.
+  HeldTrayTaps.reset();
+  followPendingTarget(navigator);
   navigator.push(createElement('div', { key: 'calendar' }));
 });
 

@@ -4,7 +4,6 @@ import {
   showFailureDialogOnDemand as showFailureDialog,
   showTitledDialogOnDemand as showTitledDialog,
 } from '../../app/dialogs/dialogs-on-demand';
-import type { Navigator } from '../../app/navigator/navigator';
 import { useNavigator } from '../../app/navigator/navigator-context';
 import { ScreenAppBar } from '../../app/navigator/screen-app-bar';
 import { useInstance } from '../../app/registry/registry-context';
@@ -42,7 +41,6 @@ import {
 import { changeLoaderText, hideLoader, showLoader } from '../../busy_spinner/loader';
 import { GradientButton } from '../../gradient_button/gradient-button';
 import { AppSettings } from '../../helpers/app-settings';
-import { BackgroundNavigator } from '../../helpers/background-navigator';
 import { BuildConfig } from '../../helpers/build-config';
 import { HealthHelper } from '../../helpers/health-helper';
 import { PlatformEnum } from '../../helpers/platform-enum';
@@ -50,6 +48,7 @@ import { Session } from '../../helpers/session';
 import { DeviceRuntimePermissions } from '../../platform/permissions/device-runtime-permissions';
 import { DeviceStoreLauncher } from '../../platform/store-launcher/device-store-launcher';
 import { DeviceUrlOpener } from '../../platform/url-opener/device-url-opener';
+import { followPendingTarget } from './follow-pending-target';
 import { NetworkIcon, type NetworkIconProps } from './network-icon';
 
 type HealthChecks = Pick<HealthHelper, 'isPayslipsOnline' | 'isRosterOnline'>;
@@ -82,14 +81,6 @@ async function askForLocation(bloc: MainMenuBloc): Promise<void> {
     console.warn('The location permission request failed', error);
   }
   void bloc.add(new OnLocationPermissionRequested());
-}
-
-/** Follows a target left by a push message in the background, at most once. */
-function followPendingTarget(navigator: Navigator): void {
-  const pending = BackgroundNavigator.instance;
-  if (pending.target === '') return;
-  if (pending.target === 'threads') void navigator.push(appRoutes.tickets());
-  pending.target = '';
 }
 
 function networkOf(state: MainMenuState): NetworkIconProps | null {

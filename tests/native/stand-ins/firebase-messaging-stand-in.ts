@@ -14,6 +14,8 @@ export interface SentMessage {
  */
 export class FirebaseMessagingStandIn {
   private readonly listeners = new Map<string, Set<Listener>>();
+  /** Events that came while nothing listened to them, kept for the first listener. */
+  private readonly retained = new Map<string, Parameters<Listener>[0][]>();
 
   constructor(readonly platform: 'android' | 'ios') {}
 
@@ -33,7 +35,20 @@ export class FirebaseMessagingStandIn {
     const listeners = this.listeners.get(eventName) ?? new Set<Listener>();
     listeners.add(listener);
     this.listeners.set(eventName, listeners);
+    // Capacitor's Plugin.addEventListener (Android; CAPPlugin.m's addEventListener alike):
+    //   if (listeners == null || listeners.isEmpty()) { … listeners.add(call); sendRetainedArgumentsForEvent(eventName); }
+    // sendRetainedArgumentsForEvent: retainedEventArguments.remove(eventName); for (JSObject retained : retainedArgs) notifyListeners(eventName, retained);
+    if (listeners.size === 1) {
+      const retained = this.retained.get(eventName) ?? [];
+      this.retained.delete(eventName);
+      for (const event of retained) listener(event);
+    }
     return { remove: async () => void listeners.delete(listener) };
+  }
+
+  /** The events kept for a listener that has not been added yet. */
+  keptEvents(eventName: string): number {
+    return this.retained.get(eventName)?.length ?? 0;
   }
 
   /** A message that reaches the app while it is on screen. */
@@ -41,7 +56,12 @@ export class FirebaseMessagingStandIn {
     this.emit('notificationReceived', { notification: this.received(message) });
   }
 
-  /** The employee taps the message's notification in the tray; only a message with a notification is shown there. */
+  /**
+   * The employee taps the message's notification in the tray; only a message with a notification is
+   * shown there. A tap that launched the app comes before the app listens: it is kept (see `emit`).
+   * On Android the launch intent reaches the plugin as the bridge loads (BridgeActivity.load:
+   * this.onNewIntent(getIntent()) → FirebaseMessagingPlugin.handleOnNewIntent).
+   */
   tap(message: SentMessage & { notification: { title: string; body: string } }): void {
     this.emit('notificationActionPerformed', { actionId: 'tap', notification: this.tapped(message) });
   }
@@ -86,7 +106,17 @@ export class FirebaseMessagingStandIn {
     return { ...data, 'gcm.message_id': '1798000000', aps: { alert: {} } };
   }
 
+  // Both events are sent to be kept until a listener comes: Android's
+  //   notifyListeners(NOTIFICATION_RECEIVED_EVENT / NOTIFICATION_ACTION_PERFORMED_EVENT, result, true);
+  // iOS's notifyListeners(notificationReceivedEvent / notificationActionPerformedEvent, data: result, retainUntilConsumed: true).
+  // Capacitor's Plugin.notifyListeners(eventName, data, retainUntilConsumed):
+  //   if (listeners == null || listeners.isEmpty()) { if (retainUntilConsumed) { … argList.add(data); retainedEventArguments.put(eventName, argList); } return; }
   private emit(eventName: string, event: Parameters<Listener>[0]): void {
-    for (const listener of this.listeners.get(eventName) ?? []) listener(event);
+    const listeners = this.listeners.get(eventName);
+    if (!listeners || listeners.size === 0) {
+      this.retained.set(eventName, [...(this.retained.get(eventName) ?? []), event]);
+      return;
+    }
+    for (const listener of listeners) listener(event);
   }
 }
