@@ -4,6 +4,7 @@ import { render } from 'vitest-browser-react';
 import axe from 'axe-core';
 import { AppShell } from '../../app/app-shell';
 import { navigatorHandle } from '../../app/navigator/navigator-handle';
+import { appPushHandlers } from '../../app/push-handlers';
 import { Registry } from '../../app/registry/registry';
 import { RosterCalendarBloc } from '../../blocs/roster_calendar/roster-calendar-bloc';
 import type { HealthHelper } from '../../helpers/health-helper';
@@ -19,6 +20,7 @@ import {
   OnLoad,
   OnLocationPermissionRequested,
   OnSaveImHere,
+  OnSetTimesheet,
   OnUpSync,
 } from '../../blocs/main_menu/main-menu-event';
 import {
@@ -39,6 +41,7 @@ import { TimesheetListBloc } from '../../blocs/timesheet/timesheet-list-bloc';
 import { hideLoader } from '../../busy_spinner/loader';
 import { AppSettings } from '../../helpers/app-settings';
 import { BackgroundNavigator } from '../../helpers/background-navigator';
+import { HeldTrayTaps } from '../../helpers/held-tray-taps';
 import { BuildConfig } from '../../helpers/build-config';
 import { PlatformEnum } from '../../helpers/platform-enum';
 import { Session } from '../../helpers/session';
@@ -313,6 +316,23 @@ describe('MainMenuPage', () => {
     await expect.element(page.getByRole('heading', { name: 'Tickets' })).toBeVisible();
     expect(BackgroundNavigator.instance.target).toBe('');
     expect(bloc.events).toEqual([OnLoad]);
+  });
+
+  it('follows the tray taps kept since the start on its first completed load', async () => {
+    HeldTrayTaps.reset();
+    await renderMenu();
+    const handlers = appPushHandlers(new Registry().define(MainMenuBloc, () => bloc as unknown as MainMenuBloc), navigatorHandle);
+    for (const event of ['message', 'timesheet']) {
+      handlers.processResumeNotification({ notification: { title: 'Ostrel', body: 'News' }, data: { event } });
+    }
+    bloc.send(new MainMenuRefreshed(true, true, true));
+    await expect.element(menuButton('Daily Roster')).toBeEnabled();
+    expect(page.getByRole('heading', { name: 'Tickets' }).query()).toBeNull();
+    expect(bloc.events).toEqual([OnLoad]);
+
+    bloc.send(new MainMenuLoaded(true, true, true));
+    await expect.element(page.getByRole('heading', { name: 'Tickets' })).toBeVisible();
+    expect(bloc.events).toEqual([OnLoad, OnSetTimesheet]);
   });
 
   it('opens the privacy page when it can, and says so on the console when not', async () => {
