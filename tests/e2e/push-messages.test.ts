@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PAGE_PUSH_EVENT, type PagePushDelivery } from '../../src/platform/push/page-push-service';
+import { DEMO_DEVICE_ID } from '../../server/seed';
 import { checkAccessibility, setUpAppHarness, waitForMainMenu } from './harness';
 
 const app = setUpAppHarness();
@@ -62,6 +63,25 @@ describe('push messages', () => {
     await screenshot('tickets-over-reply');
     await page.getByRole('button', { name: 'Back' }).click();
     expect(await page.getByLabel('Your Message*').inputValue()).toBe('Half of what I meant to say');
+  });
+
+  it('a ticket message tapped while the app signs in opens the ticket list once the menu has loaded, with the employee’s tickets', async () => {
+    // A slow echo keeps the sign-in going while the tap comes.
+    app.servers.roster.faults.set('health/', { kind: 'slow', delayMs: 1500, times: 1 });
+    const { page, screenshot } = await app.open({ deviceId: DEMO_DEVICE_ID });
+    await page.getByRole('heading', { name: 'Authenticating...' }).waitFor();
+
+    await deliver(page, {
+      kind: 'opened',
+      message: { notification: { title: 'New message', body: 'Your manager replied' }, data: { event: 'message' } },
+    });
+
+    await page.getByRole('listitem').filter({ hasText: 'Training on Friday' }).waitFor();
+    await screenshot('tickets-after-sign-in');
+    const lists = app.servers.payslips.requests('ticket/v2/getList/');
+    expect(lists.map((request) => [request.status, request.headers.authorization?.startsWith('Bearer ')])).toEqual([[200, true]]);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForMainMenu(page);
   });
 
   it('a data-only message changes nothing', async () => {
