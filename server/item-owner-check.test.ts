@@ -134,3 +134,91 @@ describe('an object of another account', () => {
     if (call.body) expect(reply.success).toBe(true);
   });
 });
+
+// The lists a token of another account can ask for: none shows an object of the demo account.
+describe('the lists of another account', () => {
+  /** What would show the demo account's objects in a reply: its ids, its name, its tickets. */
+  function demoMarks(): { texts: string[]; ids: Set<number> } {
+    const { roster, payslips } = servers;
+    const otherIds = new Set([...roster.state.rowsOf(OTHER), ...roster.state.timesheets.filter((sheet) => sheet.accountId === OTHER)].map(({ id }) => id));
+    const demoIds = [...roster.state.rowsOf(DEMO_ACCOUNT_ID), ...roster.state.timesheets.filter((sheet) => sheet.accountId === DEMO_ACCOUNT_ID)].map(({ id }) => id);
+    const demoTickets = payslips.state.tickets.filter((ticket) => ticket.startedByAccountId === DEMO_ACCOUNT_ID || ticket.toAccountId === DEMO_ACCOUNT_ID);
+    return {
+      texts: [DEMO_ACCOUNT_ID, 'Thandi', ...demoTickets.flatMap((ticket) => [ticket.id, ticket.reference])],
+      ids: new Set(demoIds.filter((id) => !otherIds.has(id))),
+    };
+  }
+
+  function idsIn(value: unknown, found: number[] = []): number[] {
+    if (Array.isArray(value)) for (const item of value) idsIn(item, found);
+    else if (typeof value === 'object' && value !== null) {
+      for (const [key, item] of Object.entries(value)) {
+        if (key === 'id' && typeof item === 'number') found.push(item);
+        else idsIn(item, found);
+      }
+    }
+    return found;
+  }
+
+  const otherTicket = () =>
+    required(servers.payslips.state.tickets.find((ticket) => ticket.startedByAccountId === OTHER), 'ticket of the other account');
+  const year = NOW.getFullYear();
+  const month = NOW.getMonth() + 1;
+  const lists: Array<[string, 'roster' | 'payslips', () => string]> = [
+    ['the tickets of a payslip id both accounts raised one on', 'payslips', () => 'ticket/v2/getEntityList/3/PS-2026-11'],
+    ['the tickets of an id of no shift', 'payslips', () => 'ticket/v2/getEntityList/1/999999'],
+    ['the account’s tickets', 'payslips', () => `ticket/v2/getList/${OTHER}`],
+    ['a conversation of its own', 'payslips', () => `ticket/v2/getAppConversation/${otherTicket().id}/${OTHER}`],
+    ['the flows', 'payslips', () => `ticketFlow/v2/getAccountList/${OTHER}`],
+    ['the managers', 'payslips', () => `employee/v2/getManagerList/${OTHER}`],
+    ['the photo state', 'payslips', () => `accountImage/v2/mustUpdateImage/${OTHER}`],
+    ['the month', 'roster', () => `appCalendar/v2/getMonthList/${OTHER}/${year}/${month}/0`],
+    ['a day', 'roster', () => `appCalendar/v2/getDayList/${OTHER}/${year}/${month}/${NOW.getDate()}/0`],
+    ['the month’s sync state', 'roster', () => `appCalendar/v2/getMonthSync/${OTHER}/${year}/${month}`],
+    ['the timesheets', 'roster', () => `timesheet/v2/getAccountTimesheetList/${OTHER}`],
+    ['the settings', 'roster', () => `settings/v2/getForApp/${OTHER}`],
+    ['the shifts', 'roster', () => `shift/v2/getAppList/${OTHER}`],
+    ['the sites', 'roster', () => `site/v2/getAppList/${OTHER}`],
+  ];
+
+  it.each(lists)('%s: nothing of the demo account', async (_name, server, pathOf) => {
+    const reply = await fetch(`${servers[server].baseUrl}${pathOf()}`, { headers: { Authorization: `Bearer ${otherToken}` } });
+    expect(reply.status).toBe(200);
+    const body: unknown = await reply.json();
+    const marks = demoMarks();
+    const text = JSON.stringify(body);
+    for (const mark of marks.texts) expect(text).not.toContain(mark);
+    expect(idsIn(body).filter((id) => marks.ids.has(id))).toEqual([]);
+  });
+
+  it('a ticket raised on a timesheet id before its owner had it shows in no list of the owner, and no longer in the raiser’s', async () => {
+    const sheetId = 888_888;
+    const create = await send(
+      {
+        server: 'payslips',
+        path: 'ticket/v2/create',
+        body: (caller) => ({
+          fromAccountId: caller, flowId: TIMESHEET_COMMENT_FLOW_ID, subject: null, toAccount: null, messageText: 'Raised early',
+          entityTypeId: 2, entityId: String(sheetId),
+        }),
+      },
+      OTHER,
+      otherToken,
+    );
+    expect(((await create.json()) as { success: boolean }).success).toBe(true);
+    const timesheets = servers.roster.state.timesheets;
+    timesheets.push({ ...openTimesheet, id: sheetId });
+    try {
+      const listOf = async (token: string) =>
+        fetch(`${servers.payslips.baseUrl}ticket/v2/getEntityList/2/${sheetId}`, { headers: { Authorization: `Bearer ${token}` } });
+      const owners = await listOf(DEMO_TOKEN);
+      expect(owners.status).toBe(200);
+      expect(await owners.json()).toEqual([]);
+      expect((await listOf(otherToken)).status).toBe(403);
+      const demoTickets = await fetch(`${servers.payslips.baseUrl}ticket/v2/getList/${DEMO_ACCOUNT_ID}`, { headers: { Authorization: `Bearer ${DEMO_TOKEN}` } });
+      expect(JSON.stringify(await demoTickets.json())).not.toContain('Raised early');
+    } finally {
+      timesheets.splice(timesheets.findIndex((sheet) => sheet.id === sheetId), 1);
+    }
+  });
+});

@@ -14,6 +14,8 @@ export interface RouteContext<S> {
   body: unknown;
   /** The "Authorization" header as received. */
   authorization: string | undefined;
+  /** The account of the request's token (null on a route that takes none). */
+  caller: string | null;
 }
 
 export interface Route<S> {

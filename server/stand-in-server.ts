@@ -53,7 +53,7 @@ export interface StandInServerOptions<S> {
   maxBodyBytes?: number;
   /** How many of the latest requests the log keeps (default `MAX_LOGGED_REQUESTS`). */
   maxLoggedRequests?: number;
-  /** Called after each route's handler, before its reply is sent, and once more at close. */
+  /** Called after each route's handler, before its reply is sent. */
   afterHandle?: () => void;
   /** How long a request's headers, and the whole request, may take to arrive (default `REQUEST_TIMEOUTS`). */
   timeouts?: RequestTimeouts;
@@ -269,12 +269,12 @@ export async function startStandInServer<S>(options: StandInServerOptions<S>): P
           return { status: 403, body: { message: 'The token does not belong to the account named.' } };
         }
         // So does every shift, timesheet, ticket or device it names by id.
-        const owners = route.owners?.({ state, params, body: parsed }) ?? null;
+        const owners = route.owners?.({ state, params, body: parsed, caller: callerAccountId }) ?? null;
         if (owners !== null && (callerAccountId === null || !owners.includes(callerAccountId))) {
           return { status: 403, body: { message: 'The item named belongs to another account.' } };
         }
       }
-      return await route.handle({ state, params, body: parsed, authorization });
+      return await route.handle({ state, params, body: parsed, authorization, caller: route.auth ? callerAccountId : null });
     } catch (error) {
       if (error instanceof BadRequest) return { status: 400, body: { message: error.message } };
       console.error(`[${name}] ${method} ${route.path} failed: ${error instanceof Error ? error.message : String(error)}`);
@@ -329,10 +329,7 @@ export async function startStandInServer<S>(options: StandInServerOptions<S>): P
     close: () =>
       new Promise<void>((resolve) => {
         for (const cancel of [...pendingDelays]) cancel();
-        server.close(() => {
-          options.afterHandle?.();
-          resolve();
-        });
+        server.close(() => resolve());
         server.closeAllConnections();
       }),
   };

@@ -48,15 +48,13 @@ function ticketOwners(state: PayslipsState, ticketId: string | null): readonly s
 }
 
 /**
- * A shift or timesheet belongs to its account on the roster server; without that server, to
- * the accounts of the tickets already raised on it.
+ * A shift or timesheet belongs to its account on the roster server; anything else (a payslip,
+ * or any item without that server) to no account in particular: its tickets are each caller's own.
  */
 function entityOwners(state: PayslipsState, entityTypeId: number | null, entityId: string | null): readonly string[] | null {
   if (entityTypeId === null || entityId === null) return null;
   const owner = state.entityOwner?.(entityTypeId, entityId) ?? null;
-  if (owner !== null) return [owner];
-  const raised = state.tickets.filter((ticket) => ticket.entityTypeId === entityTypeId && ticket.entityId === entityId);
-  return raised.length === 0 ? null : raised.flatMap((ticket) => ticketOwners(state, ticket.id) ?? []);
+  return owner === null ? null : [owner];
 }
 
 export const ticketRoutes: Array<Route<PayslipsState>> = [
@@ -114,11 +112,13 @@ export const ticketRoutes: Array<Route<PayslipsState>> = [
     path: 'ticket/v2/getEntityList/:entityTypeId/:entityId',
     auth: true,
     owners: ({ state, params }) => entityOwners(state, params.int('entityTypeId'), params.text('entityId')),
-    handle: ({ state, params }) => {
+    handle: ({ state, params, caller }) => {
       const entityTypeId = params.int('entityTypeId');
       const entityId = params.text('entityId');
+      // Only the caller's own: another account's ticket on the same id (a payslip id, or one
+      // raised before the item was the caller's) is not the caller's to see.
       const list = state.tickets
-        .filter((ticket) => ticket.entityTypeId === entityTypeId && ticket.entityId === entityId)
+        .filter((ticket) => ticket.entityTypeId === entityTypeId && ticket.entityId === entityId && ticket.startedByAccountId === caller)
         .sort(newestFirst)
         .map((ticket) => toListEntry(state, ticket, ticket.startedByAccountId));
       return json(list);
