@@ -42,6 +42,7 @@ export interface Timesheet {
 /** The roster server's data, changed by the write endpoints and readable by tests. */
 export class RosterState extends StandInState {
   employees: Employee[] = [];
+  /** The registered devices; a change to them, or to an employee's cell number, calls `registrationsChanged`. */
   devices = new Map<string, Device>();
   rows: RosterRow[] = [];
   shifts: ShiftListResult[] = [];
@@ -57,6 +58,16 @@ export class RosterState extends StandInState {
   /** What "getMonthSync" reports for every month. */
   outstandingSyncCount = 0;
   private nextId = 90_000;
+  private deviceChanges = 0;
+
+  /** Grows on every change of the registrations (devices, their tokens, cell numbers), so a keeper of them can tell whether to save. */
+  get registrationChanges(): number {
+    return this.deviceChanges + this.tokens.changes;
+  }
+
+  registrationsChanged(): void {
+    this.deviceChanges += 1;
+  }
 
   employee(accountId: string): Employee | undefined {
     return this.employees.find((employee) => employee.accountId === accountId);

@@ -58,6 +58,8 @@ export const deviceRoutes: Array<Route<RosterState>> = [
           state.tokens.revokeDevice(device.deviceId);
         }
       }
+      // A phone registered anew for another account keeps no token of the account it had.
+      state.tokens.revokeDevice(request.deviceId, employee.accountId);
       state.devices.set(request.deviceId, {
         deviceId: request.deviceId,
         accountId: employee.accountId,
@@ -68,6 +70,7 @@ export const deviceRoutes: Array<Route<RosterState>> = [
         versionNo: request.versionNo,
       });
       employee.cellNo = request.cellNo;
+      state.registrationsChanged();
       const result: RegisterDeviceResult = {
         accountId: employee.accountId,
         fullname: employee.fullName,
@@ -102,9 +105,12 @@ export const deviceRoutes: Array<Route<RosterState>> = [
       const request = body as { deviceId: string; BundleId: string; VersionNo: string };
       const device = state.devices.get(request.deviceId);
       if (!device) return commandRefused(DEVICE_NOT_FOUND);
-      device.isActive = true;
-      device.bundleId = request.BundleId;
-      device.versionNo = request.VersionNo;
+      if (!device.isActive || device.bundleId !== request.BundleId || device.versionNo !== request.VersionNo) {
+        device.isActive = true;
+        device.bundleId = request.BundleId;
+        device.versionNo = request.VersionNo;
+        state.registrationsChanged();
+      }
       return commandOk();
     },
   },
@@ -118,6 +124,7 @@ export const deviceRoutes: Array<Route<RosterState>> = [
       const request = body as { deviceId: string };
       if (!state.devices.delete(request.deviceId)) return commandRefused(DEVICE_NOT_FOUND);
       state.tokens.revokeDevice(request.deviceId);
+      state.registrationsChanged();
       return commandOk();
     },
   },
@@ -131,7 +138,10 @@ export const deviceRoutes: Array<Route<RosterState>> = [
       const request = body as { deviceId: string; fcmToken: string };
       const device = state.devices.get(request.deviceId);
       if (!device) return commandRefused(DEVICE_NOT_FOUND);
-      device.fcmToken = request.fcmToken;
+      if (device.fcmToken !== request.fcmToken) {
+        device.fcmToken = request.fcmToken;
+        state.registrationsChanged();
+      }
       return commandOk();
     },
   },
