@@ -1,10 +1,14 @@
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, lstatSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, truncateSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MAX_REGISTRATIONS_FILE_BYTES, RegistrationsFile, WRITE_INTERVAL_MS } from './registrations-file';
+import type { RegistrationsFileOptions } from './registrations-file';
+import { seedRosterState } from './roster-seed';
 import { DEMO_DEVICE_ID, DEMO_EMPLOYEE, DEMO_TOKEN, EMPTY_GUID, SECOND_EMPLOYEE } from './seed';
+import { TokenStore } from './token-store';
 import { startStandInServers } from './stand-in-servers';
 import type { StandInServers } from './stand-in-servers';
 
@@ -83,32 +87,165 @@ describe('registrations kept across a restart', () => {
       cellNumbers: {},
     });
 
-  it.each<[string, string, RegExp, boolean]>([
-    ['not JSON', '{"version": 1, "devi', /not readable \(moved to .*\.unreadable\); starting from the seed/, true],
-    ['of another version', kept([]).replace('"version":1', '"version":2'), /not readable .*starting from the seed/, true],
-    ['an empty file', '', /not readable .*starting from the seed/, true],
-    [
-      'a device of an account the seed does not have',
-      kept([{ deviceId: 'stranger-phone', accountId: 'no-such-account' }, { deviceId: 'browser-phone', accountId: OTHER }]),
-      /Left out the kept device stranger-phone: its account no-such-account is not in the seed/,
-      false,
-    ],
-  ])('starts, saying so, from a file %s', async (_name, content, line, fromSeed) => {
-    writeFileSync(file, content);
+  type Plant = (file: string) => void;
+  const plantText = (content: string): Plant => (path) => writeFileSync(path, content);
+  const MOVED_ASIDE = /are not readable \(.+; moved to .*\.unreadable\); starting from the seed\.$/;
+  it.each<[string, Plant, RegExp]>([
+    ['not JSON', plantText('{"version": 1, "devi'), MOVED_ASIDE],
+    ['of another version', plantText(kept([]).replace('"version":1', '"version":2')), MOVED_ASIDE],
+    ['an empty file', plantText(''), MOVED_ASIDE],
+    // Sparse: takes no room on the disk.
+    ['too large to read', (path) => truncateSync((writeFileSync(path, ''), path), MAX_REGISTRATIONS_FILE_BYTES + 1), /has \d+ bytes, over \d+; moved to/],
+    ['a folder in its place', (path) => mkdirSync(path), /EISDIR.*; moved to .*\.unreadable\)/],
+  ])('moves aside, never over, a file %s, saying so in one line, and starts from the seed', async (_name, plant, line) => {
+    plant(file);
+    const planted = lstatSync(file);
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const servers = await startStandInServers({ registrationsFile: file });
     try {
-      expect(log.mock.calls.map((call) => String(call[0]))).toContainEqual(expect.stringMatching(line));
-      expect(await statusWith(`${servers.roster.baseUrl}health/v2/echo`, '')).toBe(200);
-      expect(await deviceAccount(servers.roster.baseUrl, 'stranger-phone')).toMatchObject({ id: EMPTY_GUID });
-      // The seed's demo device, or the kept one that is sound.
-      if (fromSeed) {
-        expect(await statusWith(`${servers.roster.baseUrl}settings/v2/getForApp/${DEMO_EMPLOYEE.accountId}`, DEMO_TOKEN)).toBe(200);
-        expect(readFileSync(`${file}.unreadable`, 'utf8')).toBe(content);
-      } else {
-        expect(await statusWith(`${servers.roster.baseUrl}settings/v2/getForApp/${OTHER}`, 'token-browser-phone')).toBe(200);
-        expect(await statusWith(`${servers.roster.baseUrl}settings/v2/getForApp/${OTHER}`, 'token-stranger-phone')).toBe(401);
+      expect(log.mock.calls.map((call) => String(call[0]))).toEqual([expect.stringMatching(line)]);
+      expect(await statusWith(`${servers.roster.baseUrl}settings/v2/getForApp/${DEMO_EMPLOYEE.accountId}`, DEMO_TOKEN)).toBe(200);
+      await register(servers.roster.baseUrl, 'browser-phone');
+    } finally {
+      await servers.close();
+    }
+    const aside = lstatSync(`${file}.unreadable`);
+    expect([aside.isDirectory(), aside.size, aside.ino]).toEqual([planted.isDirectory(), planted.size, planted.ino]);
+    // The registration after it is written anew in its place.
+    vi.mocked(console.log).mockClear();
+    const restarted = await startStandInServers({ registrationsFile: file });
+    try {
+      expect(await deviceAccount(restarted.roster.baseUrl, 'browser-phone')).toMatchObject({ id: OTHER });
+    } finally {
+      await restarted.close();
+    }
+  });
+
+  it('moves a second unreadable file beside the first one, not over it', async () => {
+    writeFileSync(`${file}.unreadable`, 'the first');
+    writeFileSync(file, 'the second');
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const servers = await startStandInServers({ registrationsFile: file });
+    await servers.close();
+    expect([readFileSync(`${file}.unreadable`, 'utf8'), readFileSync(`${file}.unreadable-2`, 'utf8')]).toEqual(['the first', 'the second']);
+  });
+
+  it('leaves out the devices of accounts the seed does not have, summed up in one line', async () => {
+    const strangers = Array.from({ length: 2000 }, (_, index) => ({ deviceId: `stranger-phone-${index}`, accountId: `no-such-account-${index}` }));
+    writeFileSync(file, kept([...strangers, { deviceId: 'browser-phone', accountId: OTHER }]));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const servers = await startStandInServers({ registrationsFile: file });
+    try {
+      expect(log.mock.calls.map((call) => String(call[0]))).toEqual([
+        expect.stringMatching(/^Left out 2000 kept device\(s\) whose account is not in the seed \(the first: stranger-phone-0 of account no-such-account-0\)\.$/),
+        expect.stringMatching(/^Kept 1 registered device\(s\) from /),
+      ]);
+      expect(await deviceAccount(servers.roster.baseUrl, 'stranger-phone-0')).toMatchObject({ id: EMPTY_GUID });
+      expect(await statusWith(`${servers.roster.baseUrl}settings/v2/getForApp/${OTHER}`, 'token-browser-phone')).toBe(200);
+      expect(await statusWith(`${servers.roster.baseUrl}settings/v2/getForApp/${OTHER}`, 'token-stranger-phone-0')).toBe(401);
+    } finally {
+      await servers.close();
+    }
+  });
+});
+
+describe('writing the registrations file', () => {
+  const newState = () => seedRosterState({ tokens: new TokenStore(), now: () => new Date(), rosterUri: '', payslipsUri: '' });
+
+  it.each<[string, (planted: string) => RegistrationsFileOptions]>([
+    ['the name a writer of this process id took before', () => ({})],
+    ['the very name the writer picks', (planted) => ({ temporaryName: nameOnce(basename(planted)) })],
+  ])('does not follow a symbolic link planted at %s', async (_name, optionsOf) => {
+    const outside = mkdtempSync(join(tmpdir(), 'ostrel-outside-'));
+    try {
+      const target = join(outside, 'precious.txt');
+      writeFileSync(target, 'precious');
+      const planted = `${file}.${process.pid}.tmp`;
+      const registrations = new RegistrationsFile(file, optionsOf(planted));
+      const state = newState();
+      registrations.restoreInto(state);
+      symlinkSync(target, planted);
+      state.tokens.issue(DEMO_DEVICE_ID, DEMO_EMPLOYEE.accountId);
+      registrations.noteChanges(state);
+      await registrations.close(state);
+
+      expect(readFileSync(target, 'utf8')).toBe('precious');
+      expect(lstatSync(planted).isSymbolicLink()).toBe(true);
+      expect(JSON.parse(readFileSync(file, 'utf8'))).toMatchObject({ version: 1 });
+      expect(lstatSync(file).isFile()).toBe(true);
+    } finally {
+      rmSync(outside, { recursive: true, force: true });
+    }
+  });
+
+  /** The given name first, then fresh ones. */
+  function nameOnce(first: string): (fileName: string) => string {
+    let taken = false;
+    return (fileName) => {
+      if (taken) return `${fileName}.after-${Math.random().toString(36).slice(2)}.tmp`;
+      taken = true;
+      return first;
+    };
+  }
+
+  const leftovers = () => readdirSync(directory).filter((name) => name.endsWith('.tmp'));
+
+  it('killed in the middle of a write, leaves a whole file, and the next start removes what was left', { timeout: 60_000 }, async () => {
+    // A kill that lands between two writes leaves nothing to remove: tried a few times until one lands inside one.
+    for (let attempt = 1; leftovers().length === 0 && attempt <= 5; attempt += 1) await killWhileWriting();
+    expect(leftovers()).not.toEqual([]);
+    expect(JSON.parse(readFileSync(file, 'utf8'))).toMatchObject({ version: 1 });
+
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    new RegistrationsFile(file).restoreInto(newState());
+    expect(leftovers()).toEqual([]);
+    expect(log.mock.calls.map((call) => String(call[0]))).toContainEqual(expect.stringMatching(/^Kept \d+ registered device\(s\)/));
+  });
+
+  /** A writer process, killed (SIGKILL) as soon as its temporary file is seen after its first whole write. */
+  async function killWhileWriting(): Promise<void> {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/registrations-writer-process.ts', file], { stdio: ['ignore', 'pipe', 'inherit'] });
+    const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+    try {
+      await new Promise<void>((resolve) => child.stdout.once('data', () => resolve()));
+      const until = Date.now() + 10_000;
+      while (Date.now() < until && child.exitCode === null && leftovers().length === 0) await new Promise((resolve) => setImmediate(resolve));
+    } finally {
+      child.kill('SIGKILL');
+      await exited;
+    }
+  }
+
+  it('writes nothing, and serialises nothing, for requests that change no registration; coalesces those that do', async () => {
+    const servers = await startStandInServers({ registrationsFile: file });
+    try {
+      const serialised = vi.spyOn(servers.roster.state.tokens, 'entries');
+      const roster = servers.roster.baseUrl;
+      const headers = { 'Content-Type': 'application/json; charset=utf-8' };
+      const postJson = (path: string, body: unknown) => fetch(`${roster}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
+      for (let round = 0; round < 5; round += 1) {
+        await statusWith(`${roster}settings/v2/getForApp/${DEMO_EMPLOYEE.accountId}`, DEMO_TOKEN);
+        await deviceAccount(roster, 'unknown-phone');
+        await postJson('device/V2/createToken', { deviceId: 'unknown-phone', bundleId: 'app', versionNo: '6.1.7' });
+        await postJson('device/v2/updateFcm', { deviceId: DEMO_DEVICE_ID, fcmToken: 'same-push-token' });
       }
+      // Only the first push token was a change.
+      await new Promise((resolve) => setTimeout(resolve, 3 * WRITE_INTERVAL_MS));
+      expect(serialised).toHaveBeenCalledTimes(1);
+      serialised.mockClear();
+      for (let round = 0; round < 5; round += 1) await statusWith(`${roster}health/v2/echo`, '');
+      await new Promise((resolve) => setTimeout(resolve, 3 * WRITE_INTERVAL_MS));
+      expect(serialised).not.toHaveBeenCalled();
+
+      // Written off the request's path, without waiting for the close; many changes in few writes.
+      const started = Date.now();
+      for (let round = 0; round < 40; round += 1) await postJson('device/V2/createToken', { deviceId: DEMO_DEVICE_ID, bundleId: 'app', versionNo: '6.1.7' });
+      await new Promise((resolve) => setTimeout(resolve, 3 * WRITE_INTERVAL_MS));
+      expect(serialised.mock.calls.length).toBeGreaterThan(0);
+      expect(serialised.mock.calls.length).toBeLessThanOrEqual(Math.ceil((Date.now() - started) / WRITE_INTERVAL_MS) + 1);
+      expect(serialised.mock.calls.length).toBeLessThan(40);
+      const written = JSON.parse(readFileSync(file, 'utf8')) as { tokens: Array<{ token: string }> };
+      expect(written.tokens.map(({ token }) => token)).toEqual(servers.roster.state.tokens.entries().map(({ token }) => token));
     } finally {
       await servers.close();
     }

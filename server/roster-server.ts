@@ -70,9 +70,11 @@ export async function startRosterServer(options: RosterServerOptions = {}): Prom
     maxBodyBytes: options.maxBodyBytes,
     maxLoggedRequests: options.maxLoggedRequests,
     timeouts: options.timeouts,
-    ...(registrations ? { afterHandle: () => registrations.saveFrom(state) } : {}),
+    ...(registrations ? { afterHandle: () => registrations.noteChanges(state) } : {}),
   });
   // The settings point the app at this very server.
   for (const settings of state.settings.values()) settings.rosterUri = server.baseUrl;
-  return server;
+  if (!registrations) return server;
+  // What changed last is written before the server is gone.
+  return { ...server, close: () => server.close().then(() => registrations.close(state)) };
 }
