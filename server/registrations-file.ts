@@ -43,6 +43,8 @@ type Registrations = z.infer<typeof RegistrationsSchema>;
 export const MAX_REGISTRATIONS_FILE_BYTES = 16 * 1024 * 1024;
 /** Changes within this time after a write go into one next write. */
 export const WRITE_INTERVAL_MS = 100;
+/** ...or within this many times what the last write held the server up, so big files cost no more. */
+const WRITE_INTERVAL_FACTOR = 10;
 
 function registrationsOf(state: RosterState): Registrations {
   return {
@@ -65,6 +67,7 @@ export class RegistrationsFile {
   private timer: NodeJS.Timeout | null = null;
   private writing: Promise<void> | null = null;
   private lastWriteAt = 0;
+  private lastWriteMs = 0;
   private closed = false;
   /** A file that could not be moved aside is never written over. */
   private keepOff = false;
@@ -193,7 +196,8 @@ export class RegistrationsFile {
 
   private schedule(state: RosterState): void {
     if (this.timer || this.writing) return;
-    const wait = Math.max(0, this.lastWriteAt + WRITE_INTERVAL_MS - Date.now());
+    const interval = Math.max(WRITE_INTERVAL_MS, WRITE_INTERVAL_FACTOR * this.lastWriteMs);
+    const wait = Math.max(0, this.lastWriteAt + interval - Date.now());
     this.timer = setTimeout(() => {
       this.timer = null;
       void this.runWrite(state);
@@ -214,6 +218,7 @@ export class RegistrationsFile {
     const changes = state.registrationChanges;
     this.lastWriteAt = Date.now();
     const text = JSON.stringify(registrationsOf(state));
+    this.lastWriteMs = Date.now() - this.lastWriteAt;
     let temporary: string | null = null;
     try {
       mkdirSync(dirname(this.path), { recursive: true });
