@@ -1,4 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppSettings } from '../src/helpers/app-settings';
+import { DioHelper } from '../src/helpers/dio-helper';
+import { Session } from '../src/helpers/session';
+import { RosterClient } from '../src/services/roster/roster-client';
 import { DEMO_ACCOUNT_ID, DEMO_DEVICE_ID, DEMO_TOKEN, SECOND_EMPLOYEE } from './seed';
 import { startStandInServers } from './stand-in-servers';
 import type { StandInServers } from './stand-in-servers';
@@ -42,6 +46,21 @@ describe('tokens of a device', () => {
     for (let index = 0; index < MAX_TOKENS_PER_DEVICE; index += 1) await createToken();
     expect(await statusWith(first)).toBe(401);
     expect(await statusWith(await createToken())).toBe(200);
+  });
+
+  it('an app call with a token refused as too old still goes through: the app asks a new one and sends again', async () => {
+    Session.instance.reset();
+    AppSettings.instance.reset();
+    AppSettings.instance.setRosterUri(servers.roster.baseUrl);
+    Session.instance.deviceId = DEMO_DEVICE_ID;
+    Session.instance.authorization = `Bearer ${await createToken()}`;
+    for (let index = 0; index < MAX_TOKENS_PER_DEVICE; index += 1) await createToken();
+
+    const client = new RosterClient(DioHelper.getDio(), servers.roster.baseUrl);
+    const reply = await client.getShiftChecksum(Session.instance.authorization, DEMO_ACCOUNT_ID);
+    expect(reply.checksum).toEqual(expect.any(Number));
+    expect(servers.roster.requests(`shift/v2/getAppChecksum/${DEMO_ACCOUNT_ID}`).map((request) => request.status)).toEqual([401, 200]);
+    expect(await statusWith(Session.instance.authorization.slice('Bearer '.length))).toBe(200);
   });
 
   it('a phone registered anew for another account keeps no token of the account it had', async () => {
