@@ -33,7 +33,7 @@ export function NavigatorProvider({ home, appLifecycle = DeviceAppLifecycle.curr
     [stack, appLifecycle],
   );
 
-  // Routes below the topmost screen are kept mounted but not drawn.
+  // Routes below the topmost screen are kept mounted and laid out but not drawn.
   const lowestShown = entries.findLastIndex((entry) => entry.opaque);
   return (
     <NavigatorContext.Provider value={stack}>
@@ -69,11 +69,17 @@ function RouteView({ stack, entry, isRoot, shown, children }: RouteViewProps) {
     <RouteContext.Provider value={route}>
       <div
         data-route={entry.id}
+        // A hidden screen keeps its layout, so that its lists keep their rows and their scroll
+        // (with no height, a list draws nothing and its scroll falls to the top); it is not
+        // painted, its rendering work is skipped where the browser can, and no pointer, key or
+        // assistive technology reaches it.
+        inert={!shown}
         style={{
           position: 'fixed',
           inset: 0,
           overflow: 'auto',
-          display: shown ? 'block' : 'none',
+          visibility: shown ? 'visible' : 'hidden',
+          contentVisibility: shown ? 'visible' : 'hidden',
           // Screens hide what lies beneath; dialogs draw their own backdrop over it.
           background: entry.opaque ? theme.palette.background.default : 'transparent',
         }}
