@@ -12,6 +12,8 @@ export interface RowWindowOptions {
   measure?: boolean;
   /** Space the rows' own bottom margins put between them. */
   gap?: number;
+  /** A list scrolled to its end stays there when rows are added at the end (a conversation). */
+  followsEnd?: boolean;
 }
 
 /** A drawn row and the space left above it for the rows not drawn. */
@@ -46,7 +48,7 @@ function focusTarget(row: Element): HTMLElement | null {
  * focus from row to row, drawing the row they reach. On a focused scrolling element itself,
  * Home and End scroll to the first and the last row.
  */
-export function useRowWindow<S extends HTMLElement, B extends HTMLElement>({ count, estimateSize, measure = true, gap = 0 }: RowWindowOptions) {
+export function useRowWindow<S extends HTMLElement, B extends HTMLElement>({ count, estimateSize, measure = true, gap = 0, followsEnd = false }: RowWindowOptions) {
   const scrollRef = useRef<S | null>(null);
   const bodyRef = useRef<B | null>(null);
   const focused = useRef<number | null>(null);
@@ -62,6 +64,11 @@ export function useRowWindow<S extends HTMLElement, B extends HTMLElement>({ cou
     const top = body.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     setOffset((previous) => (Math.abs(previous - top) < 1 ? previous : top));
   }, [drawsRows]);
+
+  // Rows added to a list that had none are its first load, which opens at the top.
+  const [previousCount, setPreviousCount] = useState(count);
+  if (previousCount !== count) setPreviousCount(count);
+  const follows = followsEnd && previousCount > 0;
 
   const rangeExtractor = useCallback((range: Range) => {
     const indexes = defaultRangeExtractor(range);
@@ -81,6 +88,7 @@ export function useRowWindow<S extends HTMLElement, B extends HTMLElement>({ cou
     scrollMargin: offset,
     scrollPaddingStart: offset,
     rangeExtractor,
+    ...(follows ? { anchorTo: 'end', followOnAppend: true } : {}),
   });
 
   const drawnRow = (index: number) => scrollRef.current?.querySelector(`[data-index="${index}"]`) ?? null;

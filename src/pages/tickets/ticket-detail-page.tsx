@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { Fragment, memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { showFailureDialog } from '../../app/dialogs/failure-dialog';
 import { useNavigator } from '../../app/navigator/navigator-context';
 import { ScreenAppBar } from '../../app/navigator/screen-app-bar';
@@ -26,6 +26,7 @@ import { TicketReplyPage } from './ticket-reply-page';
 import { useNextTaskValue } from './use-next-task-value';
 import { useOnOpen } from './use-on-open';
 import type { TicketNoteListItem } from '../../models/ticket-note-list-item';
+import { ListSpace } from '../../widgets/list-space';
 import { useRowWindow } from '../../widgets/use-row-window';
 
 function shownLoad(state: TicketState): TicketLoaded | null {
@@ -141,6 +142,8 @@ function NoteList({ notes }: { notes: readonly TicketNoteListItem[] }) {
     count: notes.length,
     estimateSize: NOTE_HEIGHT,
     gap: NOTE_GAP,
+    // Reloaded after a reply, a conversation read to its end shows the reply.
+    followsEnd: true,
   });
   return (
     <Box
@@ -160,10 +163,13 @@ function NoteList({ notes }: { notes: readonly TicketNoteListItem[] }) {
         if (!note) return null;
         const { ref, 'data-index': dataIndex } = rowProps(index);
         return (
-          <TicketNoteCard key={key} note={note} ref={ref} data-index={dataIndex} position={index + 1} size={notes.length} spaceBefore={spaceBefore} />
+          <Fragment key={key}>
+            {spaceBefore > 0 && <ListSpace height={spaceBefore} />}
+            <TicketNoteCard note={note} ref={ref} data-index={dataIndex} position={index + 1} size={notes.length} />
+          </Fragment>
         );
       })}
-      {spaceAfter > 0 && <Box component="li" aria-hidden="true" style={{ height: spaceAfter }} sx={{ listStyle: 'none' }} />}
+      {spaceAfter > 0 && <ListSpace height={spaceAfter} />}
     </Box>
   );
 }

@@ -7,8 +7,6 @@ export interface TicketNoteCardProps {
   /** Its place in the conversation, counted from 1, and the conversation's length. */
   position: number;
   size: number;
-  /** The height of the notes above it that are not drawn. */
-  spaceBefore: number;
   ref?: Ref<HTMLLIElement>;
   'data-index'?: number;
 }
@@ -38,14 +36,14 @@ export const ticketNoteCardsSx = (theme: Theme) => ({
 });
 
 /** One message; the employee's own stand to the right, incoming ones to the left. */
-export const TicketNoteCard = memo(function TicketNoteCard({ note, position, size, spaceBefore, ref, 'data-index': dataIndex }: TicketNoteCardProps) {
+export const TicketNoteCard = memo(function TicketNoteCard({ note, position, size, ref, 'data-index': dataIndex }: TicketNoteCardProps) {
   return (
     <li
       ref={ref}
       data-index={dataIndex}
       aria-posinset={position}
       aria-setsize={size}
-      style={{ backgroundColor: note.color, marginLeft: note.leftIndent, marginRight: note.rightIndent, marginTop: spaceBefore }}
+      style={{ backgroundColor: note.color, marginLeft: note.leftIndent, marginRight: note.rightIndent }}
     >
       <div>
         <span>{note.fromName}</span>

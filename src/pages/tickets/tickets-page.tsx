@@ -23,6 +23,7 @@ import { showFailure } from './screen-reactions';
 import { TicketCard } from './ticket-card';
 import { TicketDetailPage } from './ticket-detail-page';
 import { useOnOpen } from './use-on-open';
+import { ListSpace } from '../../widgets/list-space';
 import { useRowWindow } from '../../widgets/use-row-window';
 
 export interface TicketsPageProps {
@@ -111,7 +112,7 @@ export function TicketsPage({ entityTypeId, entityId }: TicketsPageProps) {
                 />
               );
             })}
-            {spaceAfter > 0 && <Box component="li" aria-hidden="true" style={{ height: spaceAfter }} sx={{ listStyle: 'none' }} />}
+            {spaceAfter > 0 && <ListSpace height={spaceAfter} />}
           </Box>
         )}
       </Box>
