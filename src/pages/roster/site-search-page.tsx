@@ -71,7 +71,8 @@ export function SiteSearchPage({ sites, siteListFailure }: SiteSearchPageProps) 
   );
 }
 
-// The height of a row of the small table with one line of text; a wrapped name makes it taller.
+// A first guess: a row of the small table with one line of text. A name that wraps makes its row
+// taller, so drawn rows are measured.
 const ROW_HEIGHT = 33;
 
 /** The latest list of the controller; nothing before the first. */
@@ -132,7 +133,6 @@ const SiteTable = memo(function SiteTable({ sites, onChoose }: { sites: readonly
   const { scrollRef, bodyRef, rows, spaceAfter, rowProps } = useRowWindow<HTMLDivElement, HTMLTableSectionElement>({
     count: sites.length,
     estimateSize: ROW_HEIGHT,
-    measure: false,
   });
   if (sites.length === 0) {
     return (
