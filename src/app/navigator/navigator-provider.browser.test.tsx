@@ -61,6 +61,32 @@ describe('NavigatorProvider', () => {
     await expect.element(page.getByLabelText('Home field')).toHaveValue('typed before');
   });
 
+  it('keeps a covered screen laid out and scrolled where it was, but drawn for no one and reached by nothing', async () => {
+    await renderNavigator(
+      <div>
+        <Screen name="Home" />
+        <div style={{ height: 5000 }} />
+      </div>,
+    );
+    const field = page.getByLabelText('Home field').element() as HTMLInputElement;
+    const route = field.closest('[data-route]') as HTMLElement;
+    route.scrollTop = 1200;
+    const pushed = navigatorHandle.push(<Screen name="Detail" />);
+    await expect.element(heading('Detail')).toBeVisible();
+    for (let frame = 0; frame < 5; frame += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(field.offsetHeight).toBeGreaterThan(0);
+    expect(field.checkVisibility({ visibilityProperty: true })).toBe(false);
+    expect(page.getByRole('button', { name: 'close Home' }).query()).toBeNull();
+    field.focus();
+    expect(document.activeElement).not.toBe(field);
+    navigatorHandle.pop();
+    await pushed;
+    await expect.element(heading('Home')).toBeVisible();
+    expect(route.scrollTop).toBe(1200);
+    field.focus();
+    expect(document.activeElement).toBe(field);
+  });
+
   it('resolves undefined for a screen closed with the back arrow, and never pops the root', async () => {
     await renderNavigator();
     await expect.element(heading('Home')).toBeVisible();
