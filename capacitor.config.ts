@@ -1,4 +1,4 @@
-import type { CapacitorConfig } from '@capacitor/cli';
+import type { CapacitorConfig } from './scripts/capacitor-config.ts';
 
 const config: CapacitorConfig = {
   appId: 'com.halvard.ostrel',
