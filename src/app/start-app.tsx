@@ -14,7 +14,7 @@ import { RegistryProvider } from './registry/registry-context';
 import { OstrelApp } from './ostrel-app';
 import { firebaseMessagingBackgroundHandler } from './push-handlers';
 import { StartFailurePage } from './start-failure-page';
-import { startFailureReason } from './start-failure-reason';
+import { startFailureText } from './start-failure-text';
 
 /** Asked at every start, in this order, as one request. */
 export const START_PERMISSIONS: readonly RuntimePermission[] = ['locationWhenInUse', 'location', 'microphone', 'camera', 'storage'];
@@ -48,7 +48,7 @@ export async function startApp(container: HTMLElement, options: StartAppOptions 
     await DbProvider.instance.initialize(options.databaseOpener);
   } catch (error) {
     console.error('The local store could not be opened', error);
-    root.render(<StartFailurePage reason={startFailureReason(error)} />);
+    root.render(<StartFailurePage {...startFailureText(error)} />);
     return root;
   }
 

@@ -3,10 +3,11 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { CentredColumn } from '../pages/authentication/centred-column';
+import type { StartFailureText } from './start-failure-text';
 import { appTheme } from './theme';
 
 /** The start stopped: the local store could not be opened. */
-export function StartFailurePage({ reason }: { reason: string }) {
+export function StartFailurePage({ reason, advice }: StartFailureText) {
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
@@ -15,7 +16,7 @@ export function StartFailurePage({ reason }: { reason: string }) {
           Ostrel could not open its local store
         </Typography>
         <Typography sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}>{reason}</Typography>
-        <Typography sx={{ textAlign: 'center' }}>Close the app and start it again. If this keeps happening, contact your Payroll Department.</Typography>
+        <Typography sx={{ textAlign: 'center' }}>{advice}</Typography>
       </CentredColumn>
     </ThemeProvider>
   );

@@ -303,6 +303,11 @@ export class RosterRepository {
     return new SiteEntityToSiteModelConverter().convert(site);
   }
 
+  /** Whether any site is stored on the device. */
+  async hasLocalSites(): Promise<boolean> {
+    return (await this.rosterSiteDao.getList()).length > 0;
+  }
+
   /** Sites for a position (0, 0 without a fix): defaults first, then the sites near enough or without GPS. */
   async getLocalSiteGeoList(latitude: number, longitude: number): Promise<RosterSiteModel[]> {
     const sites = new SiteEntityListToSiteModelListConverter().convert(await this.rosterSiteDao.getList());

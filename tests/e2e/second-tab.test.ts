@@ -47,6 +47,9 @@ describe('a second tab on the same browser profile', () => {
     await checkAccessibility(second);
 
     expect(text).toContain('Ostrel is already open in another tab or window.');
+    expect(text).toContain('Use that one, or close it and reload this page.');
+    // Starting again while the first tab holds the store would end here again.
+    expect(text).not.toContain('start it again');
     expect(text).not.toContain('createSyncAccessHandle');
     await expect.poll(() => lines.some((line) => line.startsWith('error: The local store could not be opened') && line.includes('createSyncAccessHandle'))).toBe(true);
     // The first tab goes on working.

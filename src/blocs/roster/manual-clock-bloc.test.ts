@@ -167,11 +167,30 @@ describe('a site list that cannot be read', () => {
     expect(await h.db.rosterSiteDao.getList()).toEqual(stored);
     expect(siteNames(bloc.state)).toEqual(['Head Office [DEFAULT]', 'Cape Town Warehouse', 'Mobile Unit [No GPS]']);
     expect((bloc.state as ManualClockLoaded).siteListFailure).toBe('The reply is larger than 16 MiB and was not read.');
+    expect((bloc.state as ManualClockLoaded).hasStoredSites).toBe(true);
 
     h.server.state.sites = [...seeded, { ...first, id: 999, name: 'Harbour Depot' }];
     await h.syncRepository.downSyncSites();
     await bloc.add(new OnManualClockLoad());
     expect((bloc.state as ManualClockLoaded).siteListFailure).toBeNull();
+  });
+
+  it('with no site ever stored, the load says that none is stored, whatever the fix', async () => {
+    await h.db.rosterSiteDao.deleteAll();
+    const [first] = h.server.state.sites;
+    if (!first) throw new Error('The seed has no sites');
+    h.server.state.sites = [{ ...first, id: 999, name: 'x'.repeat(17 * 1024 * 1024) }];
+    await expect(h.syncRepository.downSyncSites()).rejects.toThrow('The reply is larger than 16 MiB and was not read.');
+    await bloc.add(new OnManualClockCheckStatus());
+
+    for (const fix of [WAREHOUSE, { errorCode: LocationError.permissionDenied }]) {
+      h.location.answer(fix);
+      await bloc.add(new OnManualClockLoad());
+      const loaded = bloc.state as ManualClockLoaded;
+      expect(loaded.sites).toEqual([]);
+      expect(loaded.siteListFailure).toBe('The reply is larger than 16 MiB and was not read.');
+      expect(loaded.hasStoredSites).toBe(false);
+    }
   });
 });
 

@@ -102,7 +102,10 @@ export class ManualClockBloc extends Bloc<ManualClockEvent, ManualClockState> {
       } else {
         sites = await this.rosterRepository.getLocalSiteGeoList(0, 0);
       }
-      emit(new ManualClockLoaded(this.shifts, sites, isOnline, this.syncRepository.siteListFailure));
+      const siteListFailure = this.syncRepository.siteListFailure;
+      // No site near the fix is not the same as none stored: only the latter leaves nothing to choose.
+      const hasStoredSites = siteListFailure === null || sites.length > 0 || (await this.rosterRepository.hasLocalSites());
+      emit(new ManualClockLoaded(this.shifts, sites, isOnline, siteListFailure, hasStoredSites));
     } catch (error) {
       emit(new ManualClockFormActionComplete(false, failureText(error), false));
     }

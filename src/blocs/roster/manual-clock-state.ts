@@ -34,6 +34,8 @@ export class ManualClockLoaded extends ManualClockState {
     readonly isOnline: boolean,
     /** The site list could not be refreshed: why; the sites are those stored before. */
     readonly siteListFailure: string | null = null,
+    /** Whether the device holds any site at all, so that a failed refresh left some to choose from. */
+    readonly hasStoredSites: boolean = true,
   ) {
     super();
   }

@@ -116,7 +116,7 @@ export function ManualClockPage() {
         {loaded && (
           <>
             <IdChoiceField hint="Please select a shift" items={loaded.shifts} value={shiftId} onChoose={chooseShift} />
-            <SiteListFailureNotice failure={loaded.siteListFailure} />
+            <SiteListFailureNotice failure={loaded.siteListFailure} hasStoredSites={loaded.hasStoredSites} />
             <IdChoiceField hint="Please select a site" items={loaded.sites} value={siteId} onChoose={chooseSite} />
             {loaded.sites.length >= 2 && (
               <GradientButton text="Find a Site" height={60} width={Infinity} onPressed={() => void findSite(loaded.sites)} />
