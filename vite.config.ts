@@ -2,6 +2,7 @@ import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { APP_ORIGIN } from './scripts/app-origin.ts';
 import { browserDependencies } from './scripts/browser-dependencies.ts';
 import { checkLinkKeyMaterial } from './scripts/check-link-key-material.ts';
 import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
@@ -29,12 +30,15 @@ function securityPolicy(policy: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
+const APP_ADDRESS = new URL(APP_ORIGIN);
+
+export default defineConfig(({ mode, isPreview }) => {
   // A bad server address stops the build here, with the setting named, instead of the app
   // quietly using another server.
   const environment = loadEnv(mode, dirname(fileURLToPath(import.meta.url)), 'VITE_');
-  // A production build never ships the development password key material.
-  checkLinkKeyMaterial(mode, environment);
+  // A production build never ships the development password key material. `vite preview` serves
+  // a dist/ that was built (and checked) already, so it needs none.
+  if (!isPreview) checkLinkKeyMaterial(mode, environment);
   const settings = readBuildSettings(environment);
   return {
     plugins: [react(), securityPolicy(contentSecurityPolicy(settings))],
@@ -42,6 +46,6 @@ export default defineConfig(({ mode }) => {
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'], include: browserDependencies(['src']) },
     worker: { format: 'es' },
     build: { outDir: 'dist', target: 'es2022' },
-    server: { port: 5173, strictPort: true },
+    server: { host: APP_ADDRESS.hostname, port: Number(APP_ADDRESS.port), strictPort: true },
   };
 });

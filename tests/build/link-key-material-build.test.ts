@@ -1,8 +1,11 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { preview } from 'vite';
+import { describe, expect, it, vi } from 'vitest';
 import { checkLinkKeyMaterial } from '../../scripts/check-link-key-material';
 
 const PHRASE = 'Tk9#mR2!qZ';
@@ -42,6 +45,36 @@ describe('vite build --mode production', () => {
       );
     } finally {
       rmSync(outDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('vite preview', () => {
+  it('serves a built dist/ without the key material', async () => {
+    vi.stubEnv('VITE_LINK_PASS_PHRASE', undefined);
+    vi.stubEnv('VITE_LINK_SALT', undefined);
+    const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
+    const outDir = mkdtempSync(join(tmpdir(), 'ostrel-dist-'));
+    writeFileSync(join(outDir, 'index.html'), '<!doctype html><title>built</title>');
+    try {
+      const server = await preview({
+        root,
+        configFile: join(root, 'vite.config.ts'),
+        logLevel: 'silent',
+        build: { outDir },
+        preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
+      });
+      try {
+        const { port } = server.httpServer.address() as AddressInfo;
+        const reply = await fetch(`http://127.0.0.1:${port}/`);
+        expect(reply.status).toBe(200);
+        expect(await reply.text()).toContain('<title>built</title>');
+      } finally {
+        await server.close();
+      }
+    } finally {
+      rmSync(outDir, { recursive: true, force: true });
+      vi.unstubAllEnvs();
     }
   });
 });

@@ -1,9 +1,10 @@
 // `npm start`: the stand-in servers and the Vite dev server, stopped together.
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { startCommands } from './start-commands.ts';
 
-const children = [];
-function run(command, args) {
+const children: ChildProcess[] = [];
+function run(command: string, args: string[]): ChildProcess {
   const child = spawn(command, args, { stdio: 'inherit', shell: false });
   children.push(child);
   child.on('exit', (code) => {
@@ -13,10 +14,8 @@ function run(command, args) {
   return child;
 }
 
-const bin = (name) => `node_modules/.bin/${name}`;
 // Options after `npm start --` are the servers' (`--fresh`, `--fault ...`).
-if (existsSync('server/main.ts')) run(bin('tsx'), ['server/main.ts', ...process.argv.slice(2)]);
-run(bin('vite'), ['--host', '127.0.0.1']);
+for (const { command, args } of startCommands(process.argv.slice(2), existsSync('server/main.ts'))) run(command, args);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
