@@ -1,5 +1,6 @@
-import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { runBatch } from '../driver/run-batch';
+import { initSqliteWasm } from './init-sqlite-wasm';
 import type { SqlStatement } from '../driver/sql-statement';
 import { WasmSqliteDatabase } from './wasm-sqlite-database';
 import type { WorkerRequest, WorkerResponse, WorkerResult } from './worker-protocol';
@@ -19,7 +20,7 @@ export class SqliteWorkerHost {
 
   /** Starts loading SQLite's wasm now, ahead of the first open; a failure shows at that open. */
   warmUp(): void {
-    this.loading ??= sqlite3InitModule();
+    this.loading ??= initSqliteWasm();
     this.loading.catch(() => undefined);
   }
 
@@ -75,7 +76,7 @@ export class SqliteWorkerHost {
   }
 
   private async open(path: string, poolDirectory: string, minimumCapacity: number): Promise<number> {
-    this.sqlite3 ??= await (this.loading ??= sqlite3InitModule());
+    this.sqlite3 ??= await (this.loading ??= initSqliteWasm());
     this.pool ??= await this.sqlite3.installOpfsSAHPoolVfs({ directory: poolDirectory });
     await this.pool.reserveMinimumCapacity(minimumCapacity);
     const id = this.nextConnection++;
