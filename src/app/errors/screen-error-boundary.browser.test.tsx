@@ -6,7 +6,7 @@ import { FakeAppLifecycle } from '../../platform/app-lifecycle/fake-app-lifecycl
 import { navigatorHandle } from '../navigator/navigator-handle';
 import { NavigatorProvider } from '../navigator/navigator-provider';
 import { LazyScreen } from '../routes/lazy-screen';
-import { retryableLazy } from './retryable-lazy';
+import { failedModuleUrl, retryableLazy } from './retryable-lazy';
 
 const tryAgain = () => page.getByRole('button', { name: 'Try again' });
 
@@ -90,6 +90,46 @@ describe('a failing screen', () => {
     await openLazily(Screen);
     await expect.element(page.getByRole('heading', { name: 'Loaded by URL' })).toBeVisible();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('whose code failed to load loads it anew when opened again after "Back"', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = failingOnce('Failed to fetch dynamically imported module');
+    const Screen = retryableLazy(load);
+    await openLazily(Screen);
+    await expect.element(page.getByRole('heading', { name: 'This screen could not be loaded' })).toBeVisible();
+    await userEvent.click(page.getByRole('button', { name: 'Back' }));
+    await expect.element(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+
+    void navigatorHandle.push(
+      <LazyScreen>
+        <Screen />
+      </LazyScreen>,
+    );
+    await expect.element(page.getByRole('heading', { name: 'Daily Roster' })).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('whose module keeps failing asks for it under one new address per attempt, reopened or tried again', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const missingUrl = new URL('./testing/missing-screen.tsx', import.meta.url).href;
+    const Screen = retryableLazy(() => Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${missingUrl}`)));
+    const failurePage = page.getByRole('heading', { name: 'This screen could not be loaded' });
+    const failed = () => errors.mock.calls.filter(([what]) => what === 'A screen failed').map(([, error]) => failedModuleUrl(error));
+    await openLazily(Screen);
+    await expect.element(failurePage).toBeVisible();
+
+    await userEvent.click(page.getByRole('button', { name: 'Back' }));
+    void navigatorHandle.push(
+      <LazyScreen>
+        <Screen />
+      </LazyScreen>,
+    );
+    await expect.poll(failed).toHaveLength(2);
+    await expect.element(failurePage).toBeVisible();
+    await userEvent.click(tryAgain());
+    await expect.poll(failed).toHaveLength(3);
+    expect(failed()).toEqual([missingUrl, `${missingUrl}?retry=1`, `${missingUrl}?retry=2`]);
   });
 
   it('"Back" leaves the failed screen for the one beneath', async () => {

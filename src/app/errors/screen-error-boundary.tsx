@@ -1,5 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { RetryAttemptContext } from './retryable-lazy';
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { ScreenFailurePage } from './screen-failure-page';
 
 export interface ScreenErrorBoundaryProps {
@@ -38,9 +37,8 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Scr
     const { error, attempt } = this.state;
     if (error !== null) return <ScreenFailurePage error={error} onTryAgain={this.tryAgain} onBack={this.props.onBack} />;
     return (
-      <RetryAttemptContext.Provider key={attempt} value={attempt}>
-        {this.props.children}
-      </RetryAttemptContext.Provider>
+      // Keyed, so that "Try again" draws the screen as new and a lazy one loads its code again.
+      <Fragment key={attempt}>{this.props.children}</Fragment>
     );
   }
 }

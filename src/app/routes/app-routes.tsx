@@ -38,6 +38,27 @@ const AbsentPage = prefetchableLazy(() => import('../../pages/roster/absent-page
 
 const ManualClockPage = prefetchableLazy(() => import('../../pages/roster/manual-clock-page'), appCode.manualClockBloc, appCode.siteSearchBloc);
 
+/**
+ * The order of the background fetch after the main menu's first load: the screens an employee
+ * likeliest opens next first. The roster and the shift it opens (where clocking happens), the
+ * ad hoc clock-in, then the menu's tickets and timesheets (which push messages point to) with a
+ * timesheet's own screen, the preferences behind their password check, and last the screens
+ * only reached from those.
+ */
+export const backgroundFetchOrder: readonly object[] = [
+  RosterCalendarPage,
+  RosterDetailPage,
+  ManualClockPage,
+  TicketsPage,
+  TimesheetListPage,
+  TimesheetPage,
+  PasswordVerifyPage,
+  PreferencesUpdatePage,
+  AbsentPage,
+  EntityTicketAddPage,
+  PasswordChangePage,
+];
+
 export const appRoutes = {
   rosterCalendar: (): ReactElement => (
     <LazyScreen>
