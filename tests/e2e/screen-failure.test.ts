@@ -29,4 +29,34 @@ describe('a screen whose code cannot be fetched', () => {
     await page.locator('[data-loader-overlay]').waitFor({ state: 'detached' });
     await screenshot('calendar-after-try-again');
   });
+
+  it('is fetched again when opened anew after "Back", each time under one retry address', async () => {
+    let blocked = true;
+    const asked: string[] = [];
+    const { page } = await app.open({
+      registered: true,
+      prepare: (context) =>
+        context.route(CALENDAR_MODULE, (route: Route) => {
+          asked.push(new URL(route.request().url()).search);
+          return blocked ? route.abort() : route.continue();
+        }),
+    });
+
+    await page.locator('[data-loader-overlay]').waitFor({ state: 'detached' });
+    const dailyRoster = page.getByRole('button', { name: 'Daily Roster' });
+    const failed = page.getByRole('heading', { name: 'This screen could not be loaded' });
+    await dailyRoster.click();
+    await failed.waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await dailyRoster.click();
+    await failed.waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    blocked = false;
+    await dailyRoster.click();
+    await page.getByRole('button', { name: 'Previous month' }).waitFor();
+    // None asks with the retry of an earlier one appended.
+    expect(asked.every((search) => /^(\?retry=\d+)?$/.test(search)), asked.join(' ')).toBe(true);
+    expect(new Set(asked).size).toBe(asked.length);
+  });
 });
