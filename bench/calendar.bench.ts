@@ -4,7 +4,8 @@
 // none waits. Floor in the same run and build (bench/calendar-floor-page.tsx): the requests the
 // calendar must make, in their order, with bare `fetch`, the month stored with raw statements in
 // the store's worker, and the month drawn by one React component. The throttling reaches the
-// pages' main thread only, not the store's worker.
+// pages' main thread only, not the store's worker. `calendar.open` times later visits (it drops
+// the first); `calendar.first` times only first visits, each after a new start of the page.
 import { chromium, type Page } from 'playwright-core';
 import { ScheduleListToRosterConverter } from '../src/converters/schedule-list-to-roster-converter';
 import { RosterToCalendarShiftConverter } from '../src/converters/roster-to-calendar-shift-converter';
@@ -82,7 +83,17 @@ async function timeCalendarOpen(page: Page, expected: number): Promise<number> {
   })()`)) as number;
 }
 
-async function calendarOpen(): Promise<number> {
+/** The servers, the built app, a registered page of it and the floor page, for one benchmark. */
+interface CalendarBench {
+  state: RosterState;
+  appUrl: string;
+  ours: Page;
+  floor: Page;
+  request: FloorRequest;
+  expected: number;
+}
+
+async function withCalendarBench(body: (bench: CalendarBench) => Promise<number>): Promise<number> {
   const now = new Date();
   const servers = await startStandInServers();
   const app = await buildAndServe(servers.roster.baseUrl, servers.payslips.baseUrl);
@@ -117,38 +128,7 @@ async function calendarOpen(): Promise<number> {
     await floor.goto(app.calendarFloorUrl);
     await floor.waitForFunction(() => 'timeFloor' in window);
     await throttleCpu(floor);
-
-    const oursTimes: number[] = [];
-    const floorTimes: number[] = [];
-    for (let round = 0; round <= ROUNDS; round += 1) {
-      // A changed month on every visit, so every visit fetches and stores all 60 shifts.
-      for (const row of state.rows) if (row.accountId === DEMO_ACCOUNT_ID) row.instruction = `Visit ${round}`;
-      await ours.locator('[data-loader-overlay]').waitFor({ state: 'detached' });
-      // Chromium hands frames to a tab in the back only now and then, so a page timed while the
-      // other one is in front waits for its markers' frame long after they are drawn.
-      await ours.bringToFront();
-      const oursTime = await timeCalendarOpen(ours, expected);
-      await ours.locator('[data-loader-overlay]').waitFor({ state: 'detached' });
-      // Tapped as the timed tap is, with no mouse left resting over the page: a phone has no
-      // hover, and the floor page gets none either.
-      await ours.getByRole('button', { name: 'Back' }).evaluate((back) => (back as HTMLElement).click());
-      await waitForMainMenu(ours);
-      await ours.locator('[data-loader-overlay]').waitFor({ state: 'detached' });
-      await floor.bringToFront();
-      const floorTime = (await floor.evaluate(`window.timeFloor(${JSON.stringify(request)})`)) as number;
-      // Round 0 warms up.
-      if (round > 0) {
-        oursTimes.push(oursTime);
-        floorTimes.push(floorTime);
-      }
-    }
-    const floorMedian = median(floorTimes);
-    const oursMedian = median(oursTimes);
-    console.log(
-      `calendar.open: median floor ${floorMedian.toFixed(0)} ms (${range(floorTimes)}), ours ${oursMedian.toFixed(0)} ms (${range(oursTimes)}) ` +
-        `(${ROUNDS} visits, ${SHIFTS} shifts, production build, ${CPU_SLOWDOWN}x CPU throttling on the pages; the store's worker is not throttled)`,
-    );
-    return floorMedian / oursMedian;
+    return await body({ state, appUrl: app.appUrl, ours, floor, request, expected });
   } finally {
     await browser.close();
     await app.close();
@@ -156,4 +136,97 @@ async function calendarOpen(): Promise<number> {
   }
 }
 
-export const benchmarks: Benchmark[] = [{ name: 'calendar.open', run: calendarOpen }];
+/** A changed month on every visit, so every visit fetches and stores all 60 shifts. */
+function changeMonth(state: RosterState, round: number): void {
+  for (const row of state.rows) if (row.accountId === DEMO_ACCOUNT_ID) row.instruction = `Visit ${round}`;
+}
+
+/** Taps Back on the calendar once its load has ended, and waits for the main menu. */
+async function backToMenu(ours: Page): Promise<void> {
+  await ours.locator('[data-loader-overlay]').waitFor({ state: 'detached' });
+  // Tapped as the timed tap is, with no mouse left resting over the page: a phone has no
+  // hover, and the floor page gets none either.
+  await ours.getByRole('button', { name: 'Back' }).evaluate((back) => (back as HTMLElement).click());
+  await waitForMainMenu(ours);
+  await ours.locator('[data-loader-overlay]').waitFor({ state: 'detached' });
+}
+
+async function timeFloor({ floor, request }: CalendarBench): Promise<number> {
+  await floor.bringToFront();
+  return (await floor.evaluate(`window.timeFloor(${JSON.stringify(request)})`)) as number;
+}
+
+function report(name: string, floorTimes: number[], oursTimes: number[], visits: string): number {
+  const floorMedian = median(floorTimes);
+  const oursMedian = median(oursTimes);
+  console.log(
+    `${name}: median floor ${floorMedian.toFixed(0)} ms (${range(floorTimes)}), ours ${oursMedian.toFixed(0)} ms (${range(oursTimes)}) ` +
+      `(${oursTimes.length} ${visits}, ${SHIFTS} shifts, production build, ${CPU_SLOWDOWN}x CPU throttling on the pages; the store's worker is not throttled)`,
+  );
+  return floorMedian / oursMedian;
+}
+
+async function calendarOpen(): Promise<number> {
+  return withCalendarBench(async (bench) => {
+    const { state, ours, expected } = bench;
+    const oursTimes: number[] = [];
+    const floorTimes: number[] = [];
+    for (let round = 0; round <= ROUNDS; round += 1) {
+      changeMonth(state, round);
+      await ours.locator('[data-loader-overlay]').waitFor({ state: 'detached' });
+      // Chromium hands frames to a tab in the back only now and then, so a page timed while the
+      // other one is in front waits for its markers' frame long after they are drawn.
+      await ours.bringToFront();
+      const oursTime = await timeCalendarOpen(ours, expected);
+      await backToMenu(ours);
+      const floorTime = await timeFloor(bench);
+      // Round 0 warms up (and is the only first visit).
+      if (round > 0) {
+        oursTimes.push(oursTime);
+        floorTimes.push(floorTime);
+      }
+    }
+    return report('calendar.open', floorTimes, oursTimes, 'visits');
+  });
+}
+
+/** How long after the main menu is drawn the employee taps "Daily Roster" in `calendar.first`. */
+const FIRST_TAP_AFTER_MS = 1000;
+
+/**
+ * The first visit after a start: each round loads the page anew, waits until the main menu is
+ * drawn and 1 s more (the screens' code is fetched in the background meanwhile, as it is while a
+ * person reads the menu), then taps.
+ */
+async function calendarFirst(): Promise<number> {
+  return withCalendarBench(async (bench) => {
+    const { state, appUrl, ours, expected } = bench;
+    const oursTimes: number[] = [];
+    const floorTimes: number[] = [];
+    for (let round = 0; round <= ROUNDS; round += 1) {
+      changeMonth(state, round);
+      await ours.bringToFront();
+      // Set again for the new document, in case the throttling does not outlive the old one.
+      await throttleCpu(ours);
+      await ours.goto(appUrl);
+      await waitForMainMenu(ours);
+      await ours.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), FIRST_TAP_AFTER_MS);
+      await ours.locator('[data-loader-overlay]').waitFor({ state: 'detached' });
+      const oursTime = await timeCalendarOpen(ours, expected);
+      // Left as a person leaves it, so that the next start finds the store closed cleanly.
+      await backToMenu(ours);
+      const floorTime = await timeFloor(bench);
+      // Round 0 warms up the browser's caches of the build.
+      if (round > 0) {
+        oursTimes.push(oursTime);
+        floorTimes.push(floorTime);
+      }
+    }
+    return report('calendar.first', floorTimes, oursTimes, 'first visits, each after a new start, tapped 1 s after the menu is drawn');
+  });
+}
+
+export const benchmarks: Benchmark[] = [
+  { name: 'calendar.open', run: calendarOpen },
+  { name: 'calendar.first', run: calendarFirst },
+];
