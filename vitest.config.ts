@@ -11,7 +11,7 @@ export default defineConfig({
   plugins: [react()],
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],
-    include: [...browserDependencies(['src']), 'vitest-browser-react'],
+    include: [...browserDependencies(['src']), 'vitest-browser-react', 'vitest-browser-react/pure'],
   },
   worker: { format: 'es' },
   test: {
@@ -33,6 +33,7 @@ export default defineConfig({
           name: 'browser',
           include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
           testTimeout: 30_000,
+          setupFiles: ['src/testing/render-in-strict-mode.ts'],
           browser: {
             enabled: true,
             headless: true,

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { Profiler, useEffect, useState } from 'react';
+import { Profiler, useState } from 'react';
+import { useOnOpen } from '../pages/tickets/use-on-open';
 import { Bloc } from './bloc';
 import { BroadcastStream } from './broadcast-stream';
 import { useBloc } from './use-bloc';
@@ -30,7 +31,7 @@ class NameBloc extends Bloc<OnLoad | OnName, Named> {
 function NameScreen({ bloc, reactions }: { bloc: NameBloc; reactions: string[] }) {
   const state = useBloc(bloc, (next) => reactions.push(next.name));
   // the screen's first event, added when it opens
-  useEffect(() => void bloc.add(new OnLoad()), [bloc]);
+  useOnOpen(() => void bloc.add(new OnLoad()));
   return <p>showing {state.name}</p>;
 }
 
@@ -66,7 +67,7 @@ function ListeningScreen({ bloc, reactions }: { bloc: NameBloc; reactions: strin
     reactions.push(next.name);
     if (next.name === 'shown') setShown(next.name);
   });
-  useEffect(() => void bloc.add(new OnLoad()), [bloc]);
+  useOnOpen(() => void bloc.add(new OnLoad()));
   return <p>showing {shown}</p>;
 }
 

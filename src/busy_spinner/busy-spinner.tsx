@@ -1,4 +1,5 @@
 import { Fragment, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { shownLoaderId } from './loader';
 import { attachLoaderOverlay, setLoadingIndicator } from './loader-overlay';
 import { OverlayStore } from './overlay-store';
 
@@ -18,6 +19,8 @@ export function BusySpinner({ app, indicator }: BusySpinnerProps) {
 
   useLayoutEffect(() => {
     overlay.setMounted(true);
+    // Mounted again (StrictMode's trial unmount): a hide made meanwhile could not remove its entry.
+    overlay.keepOnly(shownLoaderId());
     const detach = attachLoaderOverlay(overlay);
     return () => {
       overlay.setMounted(false);

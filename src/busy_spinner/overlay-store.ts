@@ -29,6 +29,11 @@ export class OverlayStore implements LoaderOverlay {
     this.change(this.current.map((candidate) => (candidate === entry ? next : candidate)));
   }
 
+  /** Drops every entry but the one with `id`: what a hide that failed while unmounted left. */
+  keepOnly(id: number | null): void {
+    if (this.current.some((entry) => entry.id !== id)) this.change(this.current.filter((entry) => entry.id === id));
+  }
+
   private check(entry: OverlayEntry): void {
     if (!this.mounted) throw new Error('The overlay is no longer mounted');
     if (!this.current.includes(entry)) throw new Error('The entry is not in this overlay');

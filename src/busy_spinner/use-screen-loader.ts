@@ -12,25 +12,56 @@ export interface ScreenLoader {
  * any await), so a state that follows at once never finds the overlay of the one before it.
  * A screen left while its overlay shows (the hardware back key) takes the overlay with it, and
  * only its own: one that went otherwise (a failure dialog took it) and the next screen's stay.
+ * While the screen is not mounted its calls touch no overlay, so a load it started cannot hide
+ * a later screen's. The same screen mounted again (StrictMode's trial unmount in development)
+ * puts back the overlay it took away, since its load, run once, goes on.
  */
 export function useScreenLoader(): ScreenLoader {
-  const shownId = useRef<number | null>(null);
-  useEffect(
-    () => () => {
-      if (shownId.current !== null && shownId.current === shownLoaderId()) void hideLoader();
-    },
-    [],
-  );
-  const [loader] = useState<ScreenLoader>(() => ({
-    show(message) {
+  const mounted = useRef(false);
+  const shown = useRef<{ id: number | null; message: string } | null>(null);
+  // What to show once mounted (again): the overlay the unmount took, or a show made meanwhile.
+  const pending = useRef<string | null>(null);
+
+  const [loader] = useState(() => {
+    const put = (message: string) => {
       void hideLoader();
       void showLoader(message);
-      shownId.current = shownLoaderId();
-    },
-    hide() {
-      void hideLoader();
-      shownId.current = null;
-    },
-  }));
-  return loader;
+      shown.current = { id: shownLoaderId(), message };
+    };
+    return {
+      put,
+      screen: {
+        show(message) {
+          if (mounted.current) put(message);
+          else pending.current = message;
+        },
+        hide() {
+          pending.current = null;
+          if (!mounted.current) return;
+          void hideLoader();
+          shown.current = null;
+        },
+      } satisfies ScreenLoader,
+    };
+  });
+
+  // A mount effect, so that a remount shows after the overlay's own host is back, when both
+  // were mounted again together.
+  useEffect(() => {
+    mounted.current = true;
+    const message = pending.current;
+    pending.current = null;
+    if (message !== null) loader.put(message);
+    return () => {
+      mounted.current = false;
+      const own = shown.current;
+      shown.current = null;
+      if (own !== null && own.id !== null && own.id === shownLoaderId()) {
+        pending.current = own.message;
+        void hideLoader();
+      }
+    };
+  }, [loader]);
+
+  return loader.screen;
 }

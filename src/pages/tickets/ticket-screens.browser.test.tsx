@@ -34,6 +34,7 @@ import { TicketDetailPage } from './ticket-detail-page';
 import { TicketReplyPage } from './ticket-reply-page';
 import { TicketsPage } from './tickets-page';
 import { designColours } from '../../testing/design-colours';
+import { recordOverlayTexts } from '../../testing/overlay-texts';
 
 const MARKUP = '<b>bold</b> <img src=x onerror="window.__injected=1">';
 
@@ -55,6 +56,10 @@ interface FakeServer {
   conversationFetches?: number;
   /** Refuses the conversation's fetch with this text. */
   conversationFailure?: string;
+  /** Every answer waits for this. */
+  answer?: Promise<void>;
+  /** The names of the server calls made, in order. */
+  calls?: string[];
 }
 
 /** Draws the app shell with the fake server behind the ticket screens; `push` opens one. */
@@ -79,6 +84,15 @@ async function renderShell(server: FakeServer) {
     remoteSendNew: (...args: unknown[]) => send(args),
     remoteSendReply: (...args: unknown[]) => send(args),
   } as unknown as TicketsRepository;
+  for (const [name, call] of Object.entries(repository) as [string, (...args: unknown[]) => Promise<unknown>][]) {
+    Object.assign(repository, {
+      [name]: async (...args: unknown[]) => {
+        (server.calls ??= []).push(name);
+        await server.answer;
+        return call(...args);
+      },
+    });
+  }
   const settings = {
     getLocalSetting: (name: string) => {
       const value = server.settings?.[name];
@@ -286,6 +300,25 @@ describe('ticket screens', () => {
     expect(drawnCard.offsetHeight).toBe((reference.firstElementChild as HTMLElement).offsetHeight);
     const resolution = page.getByText('Resolution:').element().parentElement as HTMLElement;
     expect(looksOf(resolution.lastElementChild as Element)).toEqual(looksOf(reference.querySelectorAll('span')[3] as Element));
+  });
+
+  it.each([
+    { name: 'the ticket list', screen: <TicketsPage />, texts: ['Loading tickets...'], calls: ['getRemoteTickets'] },
+    { name: 'a conversation', screen: <TicketDetailPage ticketId="t1" />, texts: ['Loading conversation...'], calls: ['getRemoteTicketConversation'] },
+    { name: 'a new ticket', screen: <NewTicketPage />, texts: ['Loading flows...'], calls: ['getRemoteTicketFlows'] },
+    { name: 'a comment ticket', screen: <EntityTicketAddPage entityTypeId={2} entityId="9001" />, texts: ['Loading ticket...'], calls: ['getRemoteEntityFlowId'] },
+  ])('$name shows $texts while it loads, and loads once', async ({ screen, texts, calls }) => {
+    let answer!: () => void;
+    const server: FakeServer = { ticket: { header, notes: [note(0)] }, settings: { ManagerAccountId: 'a1b2c3' }, sent: [], answer: new Promise((resolve) => (answer = resolve)) };
+    await renderShell(server);
+    const overlay = recordOverlayTexts();
+    void navigatorHandle.push(screen);
+    await expect.element(page.getByText(texts.at(-1)!, { exact: true })).toBeVisible();
+    answer();
+    await expect.poll(() => overlay.texts.at(-1)).toBeNull();
+    overlay.stop();
+    expect(overlay.texts).toEqual([...texts, null]);
+    expect(server.calls).toEqual(calls);
   });
 
   it('takes the load overlay away with the messages it waited for, also when a reply reloads the same conversation', async () => {
