@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { navigatorHandle } from '../../app/navigator/navigator-handle';
 import { appRoutes } from '../../app/routes/app-routes';
 import { hideLoader } from '../../busy_spinner/loader';
+import { recordOverlayTexts } from '../../testing/overlay-texts';
 import { renderTimesheetScreens, timesheetModel } from './testing/render-timesheet-screens';
 
 const overlay = () => document.querySelector('[data-loader-overlay]');
@@ -134,5 +135,39 @@ describe('TimesheetListPage', () => {
     expect(drawn().length).toBeLessThan(60);
     await userEvent.keyboard('{Enter}');
     expect(opened).toHaveBeenCalledWith(3000, false);
+  });
+
+  it.each([
+    { name: 'the list', route: appRoutes.timesheetList(), texts: ['Loading timesheets...'], fetches: { list: 1, timesheet: 0 } },
+    { name: 'a timesheet', route: appRoutes.timesheet(303, false), texts: ['Loading timesheet...'], fetches: { list: 0, timesheet: 1 } },
+  ])('$name shows $texts while it loads, and loads once', async ({ route, texts, fetches }) => {
+    const { repository } = await renderTimesheetScreens();
+    repository.rows = threeRows;
+    repository.timesheets.set(303, timesheetModel());
+    let answer!: () => void;
+    repository.listAnswer = new Promise((resolve) => (answer = resolve));
+    repository.hold(303);
+    const overlays = recordOverlayTexts();
+    void navigatorHandle.push(route);
+    await expect.element(page.getByText(texts.at(-1)!, { exact: true })).toBeVisible();
+    answer();
+    repository.release(303);
+    await expect.poll(() => overlays.texts.at(-1)).toBeNull();
+    overlays.stop();
+    expect(overlays.texts).toEqual([...texts, null]);
+    expect({ list: repository.listFetches, timesheet: repository.timesheetFetches }).toEqual(fetches);
+  });
+
+  it('backing out of a timesheet while it loads takes its overlay with it', async () => {
+    const { repository } = await openList();
+    repository.timesheets.set(303, timesheetModel());
+    repository.hold(303);
+    void navigatorHandle.push(appRoutes.timesheet(303, false));
+    await expect.element(page.getByText('Loading timesheet...')).toBeVisible();
+    await navigatorHandle.maybePop();
+    await expect.poll(overlay).toBeNull();
+    repository.release(303);
+    await expect.element(page.getByRole('heading', { name: 'Timesheets' })).toBeVisible();
+    expect(overlay()).toBeNull();
   });
 });

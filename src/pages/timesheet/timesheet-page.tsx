@@ -10,7 +10,7 @@ import { useBroadcast } from '../../blocs/use-broadcast';
 import { TimesheetBloc } from '../../blocs/timesheet/timesheet-bloc';
 import { OnTimesheetAccept, OnTimesheetLoad, OnTimesheetReject, type TimesheetEvent } from '../../blocs/timesheet/timesheet-event';
 import { TimesheetFormActionComplete, TimesheetLoaded, TimesheetLoading } from '../../blocs/timesheet/timesheet-state';
-import { hideLoader, showLoader } from '../../busy_spinner/loader';
+import { useScreenLoader } from '../../busy_spinner/use-screen-loader';
 import { TicketEntityType } from '../../models/ticket-entity-type';
 import type { TimesheetModel } from '../../models/timesheet-model';
 import { useOnOpen } from '../tickets/use-on-open';
@@ -41,16 +41,18 @@ export default function TimesheetPage({ timesheetId, fromTicket }: TimesheetPage
   const [summaryExpanded, setSummaryExpanded] = useState(false);
   const completed = useRef(false);
 
+  // Left during its load (back), the screen takes the overlay with it.
+  const loader = useScreenLoader();
   useBroadcast(bloc.timesheet, setModel);
   useBroadcast(bloc.failures, (text) => void showFailureDialog(text));
   useBlocListener(bloc, (state) => {
     if (state instanceof TimesheetLoading) {
-      void showLoader('Loading timesheet...');
+      loader.show('Loading timesheet...');
     } else if (state instanceof TimesheetLoaded) {
-      void hideLoader();
+      loader.hide();
     } else if (state instanceof TimesheetFormActionComplete) {
       completed.current = true;
-      void hideLoader();
+      loader.hide();
       route.close(true);
     }
   });
@@ -59,9 +61,9 @@ export default function TimesheetPage({ timesheetId, fromTicket }: TimesheetPage
 
   // A failed action emits no state; its end, without the completion, takes the overlay away.
   const act = async (message: string, event: TimesheetEvent) => {
-    await showLoader(message);
+    loader.show(message);
     await bloc.add(event);
-    if (!completed.current) await hideLoader();
+    if (!completed.current) loader.hide();
   };
 
   const reject = async (entityId: string) => {

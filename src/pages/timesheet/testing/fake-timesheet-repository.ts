@@ -14,6 +14,9 @@ export class FakeTimesheetRepository extends TimesheetRepository {
   timesheets = new Map<number, TimesheetModel>();
   readonly approvals: Approval[] = [];
   listFetches = 0;
+  timesheetFetches = 0;
+  /** The list's fetch answers once this settles. */
+  listAnswer: Promise<void> = Promise.resolve();
   failList = false;
   failApprove = false;
   /** Held timesheet loads: a load of this id waits until `release` is called. */
@@ -36,11 +39,13 @@ export class FakeTimesheetRepository extends TimesheetRepository {
 
   override async getRemoteTimesheets(): Promise<TimesheetListItemModel[]> {
     this.listFetches += 1;
+    await this.listAnswer;
     if (this.failList) throw new Error('connection refused');
     return this.rows.map((row) => ({ ...row }));
   }
 
   override async getRemoteTimesheet(id: number): Promise<TimesheetModel> {
+    this.timesheetFetches += 1;
     if (this.held.has(id)) await new Promise<void>((resolve) => this.held.set(id, resolve));
     const model = this.timesheets.get(id);
     if (!model) throw new Error(`Timesheet ${id} was not found.`);
