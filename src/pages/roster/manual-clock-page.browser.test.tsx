@@ -17,6 +17,7 @@ import type { SyncRepository } from '../../repositories/sync-repository';
 import { ManualClockPage } from './manual-clock-page';
 import { openScreen } from './screen-test-shell';
 import { designColours } from '../../testing/design-colours';
+import { recordOverlayTexts } from '../../testing/overlay-texts';
 
 const NOW = new Date(2026, 11, 16, 10, 0, 0);
 const SHIFTS: RosterShift[] = [
@@ -31,14 +32,19 @@ interface Setup {
   shifts?: RosterShift[];
   sites?: RosterSiteModel[];
   created?: boolean;
+  /** The shift list and the site list answer once these settle. */
+  shiftsAnswer?: Promise<void>;
+  sitesAnswer?: Promise<void>;
 }
 
 let menuEvents: object[];
 let clockIns: unknown[][];
+let storeReads: string[];
 
 beforeEach(() => {
   menuEvents = [];
   clockIns = [];
+  storeReads = [];
   // Nothing answers there: the screen is off line.
   AppSettings.instance.setRosterUri('http://127.0.0.1:9/');
   DeviceLocationServices.replace({ service: new FakeLocationService(), lastKnownSource: new FakeLocationService() });
@@ -52,10 +58,18 @@ afterEach(async () => {
 
 function open(setup: Setup = {}) {
   const roster = {
-    getLocalShiftList: async () => setup.shifts ?? SHIFTS,
+    getLocalShiftList: async () => {
+      storeReads.push('shifts');
+      await setup.shiftsAnswer;
+      return setup.shifts ?? SHIFTS;
+    },
     isClockedIn: async () => setup.clockedIn ?? false,
     hasShiftToday: async () => setup.rostered ?? false,
-    getLocalSiteGeoList: async () => setup.sites ?? SITES,
+    getLocalSiteGeoList: async () => {
+      storeReads.push('sites');
+      await setup.sitesAnswer;
+      return setup.sites ?? SITES;
+    },
     createLocalAdHocShift: async () => ({ success: setup.created ?? true, id: setup.created === false ? 0 : -1 }),
   } as unknown as RosterRepository;
   const sync = {
@@ -171,6 +185,24 @@ describe('ManualClockPage', () => {
     await choose('Please select a shift', 'Day Shift');
     await choose('Please select a site', 'Head Office [DEFAULT]');
     await expect.element(submit()).toBeEnabled();
+  });
+
+  it('shows "Getting GPS Location..." while it checks and until the sites near by are found, doing each once', async () => {
+    let checked!: () => void;
+    let found!: () => void;
+    const overlays = recordOverlayTexts();
+    await open({ shiftsAnswer: new Promise<void>((resolve) => (checked = resolve)), sitesAnswer: new Promise<void>((resolve) => (found = resolve)) });
+    await expect.element(page.getByText('Getting GPS Location...', { exact: true })).toBeVisible();
+    expect(storeReads).toEqual(['shifts']);
+    checked();
+    await expect.poll(() => storeReads).toEqual(['shifts', 'sites']);
+    await expect.element(page.getByText('Getting GPS Location...', { exact: true })).toBeVisible();
+    found();
+    await expect.element(submit()).toBeVisible();
+    await expect.poll(() => overlays.texts.at(-1)).toBeNull();
+    overlays.stop();
+    expect(overlays.texts).toEqual(['Getting GPS Location...', null]);
+    expect(storeReads).toEqual(['shifts', 'sites']);
   });
 
   it('refreshes the main menu on back', async () => {

@@ -10,6 +10,7 @@ import { MainMenuBloc } from '../../blocs/main_menu/main-menu-bloc';
 import { RosterCalendarBloc } from '../../blocs/roster_calendar/roster-calendar-bloc';
 import { RosterDetailBloc } from '../../blocs/roster_detail/roster-detail-bloc';
 import { hideLoader } from '../../busy_spinner/loader';
+import { recordOverlayTexts } from '../../testing/overlay-texts';
 import { rosterRow } from '../../converters/roster-row-fixture';
 import { RosterToShiftItemConverter } from '../../converters/roster-to-shift-item-converter';
 import type { HealthHelper } from '../../helpers/health-helper';
@@ -43,7 +44,7 @@ interface Calls {
 }
 
 /** The real controller over a scripted store and server: `outstanding` records until `clear()`. */
-async function openCalendar({ online, outstanding = 0 }: { online: boolean; outstanding?: number }) {
+async function openCalendar({ online, outstanding = 0, store = Promise.resolve() }: { online: boolean; outstanding?: number; store?: Promise<void> }) {
   const calls: Calls = { menu: [], counts: 0, months: 0, days: [] };
   let waiting = outstanding;
   const marker: CalendarShift = { year, month, day: MARKED_DAY, bgColor: '#0d47a1', fgColor: '#ffffff' };
@@ -56,10 +57,12 @@ async function openCalendar({ online, outstanding = 0 }: { online: boolean; outs
     mirrorDay: async () => true,
     getLocalMonthList: async () => {
       calls.months += 1;
+      await store;
       return [marker];
     },
     getLocalDayList: async (y: number, m: number, d: number) => {
       calls.days.push(`${y}-${m}-${d}`);
+      await store;
       return [card];
     },
     canManualClock: async () => false,
@@ -93,6 +96,20 @@ describe('roster calendar screen', () => {
     expect(getComputedStyle(decoration).backgroundColor).toBe('rgb(13, 71, 161)');
     expect(document.body.textContent).toContain('Scheduled: 08:00 to 16:00 - 8.00 Hrs');
     expect(document.body.textContent).toContain('Clocked In: 08:02');
+    expect(todayLoads(calls)).toBe(1);
+  });
+
+  it('shows "Loading month..." then "Loading day...", each load once', async () => {
+    let answer!: () => void;
+    const overlays = recordOverlayTexts();
+    const { calls } = await openCalendar({ online: false, store: new Promise<void>((resolve) => (answer = resolve)) });
+    await expect.element(page.getByText('Loading month...', { exact: true })).toBeVisible();
+    answer();
+    await expect.element(page.getByText('Day Shift')).toBeVisible();
+    await expect.poll(() => overlays.texts.at(-1)).toBeNull();
+    overlays.stop();
+    expect(overlays.texts.filter((text) => text !== null)).toEqual(['Loading month...', 'Loading day...']);
+    expect(calls.months).toBe(1);
     expect(todayLoads(calls)).toBe(1);
   });
 

@@ -14,6 +14,7 @@ import type { TicketsRepository } from '../../repositories/tickets-repository';
 import { OnRosterDetailClockIn, type RosterDetailEvent } from '../../blocs/roster_detail/roster-detail-event';
 import { hideLoader } from '../../busy_spinner/loader';
 import { rosterRow } from '../../converters/roster-row-fixture';
+import { recordOverlayTexts } from '../../testing/overlay-texts';
 import { RosterToShiftItemConverter } from '../../converters/roster-to-shift-item-converter';
 import type { Roster } from '../../database/entities/roster';
 import { AppSettings } from '../../helpers/app-settings';
@@ -25,9 +26,16 @@ import type { SyncRepository } from '../../repositories/sync-repository';
 const worked = { actualInDate: '2026-12-21T08:02:00', actualOutDate: '2026-12-21T16:01:00', actualHours: 7.98, clockInDate: '2026-12-21T08:02:00', clockOutDate: '2026-12-21T16:01:00', clockHours: 7.98 };
 
 /** The real controller over a store that holds one row, with both servers off line. */
-function openShift(row: Roster, hideTickets = false, ticketServerAnswers: Promise<void> = Promise.resolve()) {
+function openShift(row: Roster, hideTickets = false, ticketServerAnswers: Promise<void> = Promise.resolve(), storeAnswers: Promise<void> = Promise.resolve()) {
   const events: RosterDetailEvent[] = [];
-  const roster = { getLocalItem: async () => new RosterToShiftItemConverter().convert(row) } as unknown as RosterRepository;
+  const reads: number[] = [];
+  const roster = {
+    getLocalItem: async (id: number) => {
+      reads.push(id);
+      await storeAnswers;
+      return new RosterToShiftItemConverter().convert(row);
+    },
+  } as unknown as RosterRepository;
   const health = { isRosterOnline: async () => false, isPayslipsOnline: async () => true } as unknown as HealthHelper;
   const bloc = new RosterDetailBloc(roster, {} as SyncRepository, { health });
   const add = bloc.add.bind(bloc);
@@ -50,7 +58,7 @@ function openShift(row: Roster, hideTickets = false, ticketServerAnswers: Promis
     <RegistryProvider registry={registry}>
       <AppShell home={<h1>Home</h1>} appLifecycle={new FakeAppLifecycle()} />
     </RegistryProvider>,
-  ).then(() => ({ closed: navigatorHandle.push<boolean>(appRoutes.rosterDetail(row.id, hideTickets)), events }));
+  ).then(() => ({ closed: navigatorHandle.push<boolean>(appRoutes.rosterDetail(row.id, hideTickets)), events, reads }));
   return result;
 }
 
@@ -126,6 +134,20 @@ describe('shift detail screen', () => {
     await expect.element(page.getByRole('button', { name: button })).toBeVisible();
     await expect.poll(() => document.querySelector('[data-loader-overlay]')).toBeNull();
     answer();
+  });
+
+  it('shows "Loading shift..." while the shift loads, and reads it once', async () => {
+    let answer!: () => void;
+    const overlays = recordOverlayTexts();
+    const { reads, events } = await openShift(rosterRow(), false, Promise.resolve(), new Promise<void>((resolve) => (answer = resolve)));
+    await expect.element(page.getByText('Loading shift...', { exact: true })).toBeVisible();
+    answer();
+    await expect.element(page.getByText('Scheduled', { exact: true })).toBeVisible();
+    await expect.poll(() => overlays.texts.at(-1)).toBeNull();
+    overlays.stop();
+    expect(overlays.texts).toEqual(['Loading shift...', null]);
+    expect(reads).toEqual([rosterRow().id]);
+    expect(events.map((event) => event.constructor.name)).toEqual(['OnRosterDetailShiftChange']);
   });
 
   it("Tickets opens the shift's ticket list", async () => {
