@@ -1,10 +1,14 @@
-import { useEffect } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { afterEach, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { BusySpinner } from './busy-spinner';
 import { hideLoader, showLoader } from './loader';
-import { useScreenLoader } from './use-screen-loader';
+import { Bloc } from '../blocs/bloc';
+import { useBlocListener } from '../blocs/use-bloc-listener';
+import { useOnOpen } from '../pages/tickets/use-on-open';
+import { overlayText } from '../testing/overlay-texts';
+import { useScreenLoader, type ScreenLoader } from './use-screen-loader';
 
 function LoadingScreen() {
   const loader = useScreenLoader();
@@ -36,4 +40,80 @@ it("a screen whose overlay went otherwise leaves the next screen's overlay up", 
   await view.rerender(withScreen(false));
   await expect.element(page.getByText('tickets', { exact: true })).toBeVisible();
   await expect.element(page.getByText('Loading tickets...')).toBeVisible();
+});
+
+it("a screen's calls after it was left touch no later screen's overlay", async () => {
+  let left!: ScreenLoader;
+  function LeftScreen() {
+    left = useScreenLoader();
+    return <p>conversation</p>;
+  }
+  function NextScreen() {
+    const loader = useScreenLoader();
+    useEffect(() => loader.show('Loading tickets...'), [loader]);
+    return <p>tickets</p>;
+  }
+  const view = await render(<BusySpinner app={<LeftScreen />} indicator={<span>spinning</span>} />);
+  await view.rerender(<BusySpinner app={<NextScreen />} indicator={<span>spinning</span>} />);
+  await expect.element(page.getByText('Loading tickets...')).toBeVisible();
+
+  // The conversation's load ends late and starts another.
+  left.hide();
+  left.show('Loading conversation...');
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(overlayText()).toBe('Loading tickets...');
+});
+
+it('a screen hidden by its boundary while it loads ends its overlay with the load that ended meanwhile', async () => {
+  class OnOpen {}
+  class Loading {}
+  class Loaded {}
+  let answer!: () => void;
+  class ListBloc extends Bloc<OnOpen, Loading | Loaded | null> {
+    constructor() {
+      super(null);
+      this.on(OnOpen, async (_event, emit) => {
+        emit(new Loading());
+        await new Promise<void>((resolve) => (answer = resolve));
+        emit(new Loaded());
+      });
+    }
+  }
+  const bloc = new ListBloc();
+  function ListScreen() {
+    const loader = useScreenLoader();
+    const [shown, setShown] = useState(false);
+    useBlocListener(bloc, (state) => {
+      if (state instanceof Loading) loader.show('Loading tickets...');
+      if (state instanceof Loaded) {
+        loader.hide();
+        setShown(true);
+      }
+    });
+    useOnOpen(() => void bloc.add(new OnOpen()));
+    return <p>{shown ? 'the tickets' : 'no tickets yet'}</p>;
+  }
+  const never = new Promise<never>(() => {});
+  function Suspends(): never {
+    throw never;
+  }
+  const draw = (suspended: boolean) => (
+    <BusySpinner
+      app={
+        <Suspense fallback={<p>waiting</p>}>
+          <ListScreen />
+          {suspended && <Suspends />}
+        </Suspense>
+      }
+      indicator={<span>spinning</span>}
+    />
+  );
+  const view = await render(draw(false));
+  await expect.element(page.getByText('Loading tickets...')).toBeVisible();
+  await view.rerender(draw(true));
+  await expect.element(page.getByText('waiting')).toBeVisible();
+  answer();
+  await view.rerender(draw(false));
+  await expect.element(page.getByText('the tickets')).toBeVisible();
+  await expect.poll(overlayText).toBeNull();
 });

@@ -1,7 +1,7 @@
-/** The text of the loading overlay that shows, or null when none does. */
+/** The message of the loading overlay that shows (below its indicator), or null when none does. */
 export function overlayText(): string | null {
   const overlay = document.querySelector('[data-loader-overlay]');
-  return overlay === null ? null : (overlay.textContent ?? '');
+  return overlay === null ? null : (overlay.lastElementChild?.textContent ?? '');
 }
 
 /**
