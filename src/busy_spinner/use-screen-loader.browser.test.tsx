@@ -43,9 +43,10 @@ it("a screen whose overlay went otherwise leaves the next screen's overlay up", 
 });
 
 it("a screen's calls after it was left touch no later screen's overlay", async () => {
-  let left!: ScreenLoader;
+  const kept: ScreenLoader[] = [];
   function LeftScreen() {
-    left = useScreenLoader();
+    const loader = useScreenLoader();
+    useEffect(() => void kept.push(loader), [loader]);
     return <p>conversation</p>;
   }
   function NextScreen() {
@@ -58,6 +59,7 @@ it("a screen's calls after it was left touch no later screen's overlay", async (
   await expect.element(page.getByText('Loading tickets...')).toBeVisible();
 
   // The conversation's load ends late and starts another.
+  const left = kept[0]!;
   left.hide();
   left.show('Loading conversation...');
   await new Promise((resolve) => setTimeout(resolve, 50));
