@@ -1,11 +1,7 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useNavigator } from './navigator-context';
 import { useRoute } from './route-context';
+import { ScreenAppBarLook } from './screen-app-bar-look';
 
 export interface ScreenAppBarProps {
   title: ReactNode;
@@ -17,19 +13,5 @@ export interface ScreenAppBarProps {
 export function ScreenAppBar({ title, actions }: ScreenAppBarProps) {
   const navigator = useNavigator();
   const route = useRoute();
-  return (
-    <AppBar position="sticky">
-      <Toolbar>
-        {!route.isRoot && (
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
-            <ArrowBack />
-          </IconButton>
-        )}
-        <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }}>
-          {title}
-        </Typography>
-        {actions}
-      </Toolbar>
-    </AppBar>
-  );
+  return <ScreenAppBarLook title={title} actions={actions} onBack={route.isRoot ? null : () => void navigator.maybePop()} />;
 }

@@ -1,4 +1,4 @@
-import { expect, test } from 'vitest';
+import { expect, test, vi } from 'vitest';
 import { prefetchableLazy, prefetchScreens } from './prefetchable-lazy';
 
 test('the background fetch starts no screen in the task that asks for it, takes the given screens first, and goes on past a failed one', async () => {
@@ -17,4 +17,35 @@ test('the background fetch starts no screen in the task that asks for it, takes 
   expect(fetched).toEqual([]);
   await done;
   expect(fetched).toEqual(['roster', 'tickets', 'tickets controller', 'preferences']);
+});
+
+test("a screen's warm-up runs once, after its code arrived in the background fetch and in a task of its own; a screen whose code failed is not warmed", async () => {
+  const steps: string[] = [];
+  const warmUp = (name: string) => () => void steps.push(`${name} warmed`);
+  let arrive = () => undefined as void;
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  const calendar = prefetchableLazy(async () => {
+    steps.push('calendar fetched');
+    await arrived;
+    return { default: () => null, warmUp: warmUp('calendar') };
+  });
+  const detail = prefetchableLazy(async () => {
+    steps.push('detail fetched');
+    throw new Error('offline');
+  });
+  const tickets = prefetchableLazy(async () => {
+    steps.push('tickets fetched');
+    return { default: () => null };
+  });
+
+  const fetched = prefetchScreens([calendar, detail, tickets]);
+  await vi.waitFor(() => expect(steps).toEqual(['calendar fetched']));
+  arrive();
+  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+  // The code is there; the warm-up waits for the main thread to be idle.
+  expect(steps).toEqual(['calendar fetched']);
+  await fetched;
+  expect(steps.slice(0, 4)).toEqual(['calendar fetched', 'calendar warmed', 'detail fetched', 'tickets fetched']);
+  await prefetchScreens([calendar]);
+  expect(steps.filter((step) => step === 'calendar warmed')).toHaveLength(1);
 });

@@ -3,6 +3,15 @@ import { whenIdle } from '../../helpers/when-idle';
 import { retryableLazy } from '../errors/retryable-lazy';
 import type { Loadable } from '../registry/screen-code';
 
+/**
+ * A screen's module: the screen, and optionally a `warmUp` that draws its look once off the
+ * page (no store, no server, nothing shown), run when idle after the background fetch.
+ */
+export interface ScreenModule<P> {
+  default: ComponentType<P>;
+  warmUp?: () => void;
+}
+
 const loaders = new Map<object, () => Promise<unknown>>();
 
 /**
@@ -10,12 +19,26 @@ const loaders = new Map<object, () => Promise<unknown>>();
  * kept so that `prefetchScreens` can fetch both ahead of time; a failed load is tried again
  * when the screen is opened again.
  */
-export function prefetchableLazy<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-  ...needs: Loadable[]
-): FunctionComponent<P> {
-  const screen = retryableLazy(load, (module) => module.default, needs);
-  loaders.set(screen, () => screen.preload());
+export function prefetchableLazy<P extends object>(load: () => Promise<ScreenModule<P>>, ...needs: Loadable[]): FunctionComponent<P> {
+  let warmUp: (() => void) | undefined;
+  const screen = retryableLazy(
+    () =>
+      load().then((module) => {
+        warmUp = module.warmUp;
+        return module;
+      }),
+    (module) => module.default,
+    needs,
+  );
+  loaders.set(screen, async () => {
+    await screen.preload();
+    if (warmUp === undefined) return;
+    const run = warmUp;
+    // Once: a later fetch finds the components drawn already.
+    warmUp = undefined;
+    await whenIdle();
+    run();
+  });
   return screen;
 }
 

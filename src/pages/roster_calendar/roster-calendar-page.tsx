@@ -22,14 +22,14 @@ import {
 } from '../../blocs/roster_calendar/roster-calendar-state';
 import { useBlocListener } from '../../blocs/use-bloc-listener';
 import { useBroadcast } from '../../blocs/use-broadcast';
-import { modalBarrierDefaultColor } from '../../busy_spinner/loader-layer';
-import { SpinningIndicator } from '../../busy_spinner/spinning-indicator';
-import { TextStyles } from '../../busy_spinner/text-styles';
 import { useScreenLoader } from '../../busy_spinner/use-screen-loader';
 import type { RosterDayListItem } from '../../models/roster-day-list-item';
 import { CalendarController, OstrelCalendar, type ShiftMap } from '../../ostrel_calendar/ostrel-calendar';
 import { calendarStyle, headerStyle, holidays } from './roster-calendar-look';
 import { RosterDayCard } from './roster-day-card';
+import { SyncingBarrier } from './syncing-barrier';
+
+export { warmUpRosterCalendar as warmUp } from './warm-up-roster-calendar';
 
 const RECHECK_MS = 2_000;
 
@@ -162,27 +162,4 @@ export default function RosterCalendarPage() {
 function StatusIcon({ online }: { online: boolean | null }) {
   if (online === null) return null;
   return online ? <OnlinePrediction titleAccess="Online" /> : <OfflineBolt titleAccess="Offline" />;
-}
-
-function SyncingBarrier() {
-  return (
-    <Box
-      role="status"
-      aria-busy="true"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 1,
-        bgcolor: modalBarrierDefaultColor,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 1,
-      }}
-    >
-      <SpinningIndicator aria-label="Syncing with the server" />
-      <span style={TextStyles.spinnerMessageStyle}>Syncing with the server...</span>
-    </Box>
-  );
 }
