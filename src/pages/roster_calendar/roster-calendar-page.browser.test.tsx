@@ -32,6 +32,27 @@ const card: RosterDayListItem = {
   clockInTime: '08:02', clockOutTime: '', clockHours: 0, bgColor: '#ffffff', fgColor: '#000000', isClockedIn: true, isClockedOut: false,
 };
 
+function markerInPage(): boolean {
+  const decoration = document.querySelector<HTMLElement>(`[data-date="${isoDay(MARKED_DAY)}"] [data-part="decoration"]`);
+  return decoration !== null && getComputedStyle(decoration).backgroundColor === 'rgb(13, 71, 161)';
+}
+
+// Whether a frame has been drawn with the month's marker in it: a frame's callbacks run just
+// before it is drawn.
+let markerFrameSeen = false;
+let watching = false;
+function watchMarkerFrames(): void {
+  markerFrameSeen = false;
+  watching = true;
+  const look = () => {
+    if (!watching) return;
+    if (markerInPage()) markerFrameSeen = true;
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+const markerDrawn = () => markerFrameSeen;
+
 /** Loads of today's list (the month load also reads yesterday's). */
 const todayLoads = (calls: Calls) => calls.days.filter((day) => day === `${year}-${month}-${today.getDate()}`).length;
 
@@ -41,11 +62,13 @@ interface Calls {
   counts: number;
   months: number;
   days: string[];
+  /** For each read of today's list: whether the month's marker was drawn by then. */
+  markerDrawnAtTodayRead: boolean[];
 }
 
 /** The real controller over a scripted store and server: `outstanding` records until `clear()`. */
 async function openCalendar({ online, outstanding = 0, store = Promise.resolve() }: { online: boolean; outstanding?: number; store?: Promise<void> }) {
-  const calls: Calls = { menu: [], counts: 0, months: 0, days: [] };
+  const calls: Calls = { menu: [], counts: 0, months: 0, days: [], markerDrawnAtTodayRead: [] };
   let waiting = outstanding;
   const marker: CalendarShift = { year, month, day: MARKED_DAY, bgColor: '#0d47a1', fgColor: '#ffffff' };
   const roster = {
@@ -62,6 +85,7 @@ async function openCalendar({ online, outstanding = 0, store = Promise.resolve()
     },
     getLocalDayList: async (y: number, m: number, d: number) => {
       calls.days.push(`${y}-${m}-${d}`);
+      if (`${y}-${m}-${d}` === `${year}-${month}-${today.getDate()}`) calls.markerDrawnAtTodayRead.push(markerDrawn());
       await store;
       return [card];
     },
@@ -83,6 +107,7 @@ async function openCalendar({ online, outstanding = 0, store = Promise.resolve()
 }
 
 afterEach(async () => {
+  watching = false;
   await hideLoader();
 });
 
@@ -111,6 +136,17 @@ describe('roster calendar screen', () => {
     expect(overlays.texts.filter((text) => text !== null)).toEqual(['Loading month...', 'Loading day...']);
     expect(calls.months).toBe(1);
     expect(todayLoads(calls)).toBe(1);
+  });
+
+  it.each([false, true])("online %s: the day's load starts once the month's markers are drawn", async (online) => {
+    const overlays = recordOverlayTexts();
+    watchMarkerFrames();
+    const { calls } = await openCalendar({ online });
+    await expect.element(page.getByText('Day Shift')).toBeVisible();
+    await expect.poll(() => overlays.texts.at(-1)).toBeNull();
+    overlays.stop();
+    expect(calls.markerDrawnAtTodayRead).toEqual([true]);
+    expect(overlays.texts.filter((text) => text !== null).slice(-2)).toEqual(['Loading month...', 'Loading day...']);
   });
 
   it('waits while records are outstanding, asking every 2 seconds, then loads the month', async () => {

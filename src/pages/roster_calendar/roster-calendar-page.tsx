@@ -22,6 +22,7 @@ import {
 } from '../../blocs/roster_calendar/roster-calendar-state';
 import { useBlocListener } from '../../blocs/use-bloc-listener';
 import { useBroadcast } from '../../blocs/use-broadcast';
+import { afterNextPaint } from '../../helpers/after-next-paint';
 import { useScreenLoader } from '../../busy_spinner/use-screen-loader';
 import type { RosterDayListItem } from '../../models/roster-day-list-item';
 import { CalendarController, OstrelCalendar, type ShiftMap } from '../../ostrel_calendar/ostrel-calendar';
@@ -63,6 +64,7 @@ export default function RosterCalendarPage() {
   // can always go back while the server still counts records to upload.
   const [syncing, setSyncing] = useState(false);
   const recheck = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const dayAfterMonth = useRef<(() => void) | null>(null);
 
   // Going back makes the main menu reload (without its settings refresh and sync).
   useBackInterceptor(() => {
@@ -88,8 +90,14 @@ export default function RosterCalendarPage() {
       loader.show('Loading month...');
     } else if (state instanceof RosterCalendarMonthLoaded) {
       loader.hide();
-      const { year, month, day } = selectedDay.current;
-      void bloc.add(new OnRosterCalendarDayChange(year, month, day));
+      // The day's load starts once the month is drawn, so that its overlay and requests do not
+      // hold up the month's markers.
+      dayAfterMonth.current?.();
+      dayAfterMonth.current = afterNextPaint(() => {
+        dayAfterMonth.current = null;
+        const { year, month, day } = selectedDay.current;
+        void bloc.add(new OnRosterCalendarDayChange(year, month, day));
+      });
     } else if (state instanceof RosterCalendarDayLoading) {
       loader.show('Loading day...');
     } else if (state instanceof RosterCalendarDayLoaded) {
@@ -111,6 +119,8 @@ export default function RosterCalendarPage() {
       mounted.current = false;
       // A re-check due after the screen closed is dropped.
       if (recheck.current !== null) clearTimeout(recheck.current);
+      dayAfterMonth.current?.();
+      dayAfterMonth.current = null;
       // Disposed once really gone: a development re-run mounts the screen again at once.
       setTimeout(() => {
         if (!mounted.current) controller.dispose();
