@@ -4,6 +4,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { ScreenAppBarLook } from '../../app/navigator/screen-app-bar-look';
 import { appTheme } from '../../app/theme';
+import { warmUpRosterReplies } from '../../repositories/warm-up-roster-replies';
 import { CalendarController, OstrelCalendar, type ShiftMap } from '../../ostrel_calendar/ostrel-calendar';
 import { calendarStyle, headerStyle, holidays } from './roster-calendar-look';
 import { SyncingBarrier } from './syncing-barrier';
@@ -34,4 +35,5 @@ export function warmUpRosterCalendar(): void {
     root.unmount();
     controller.dispose();
   }
+  warmUpRosterReplies();
 }
