@@ -1,6 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { hideLoader, showLoader, shownLoaderId } from './loader';
 
+// The last overlay a screen's loader put up: only one overlay shows at a time, so it is the one
+// showing exactly when its id is the shown one.
+let lastScreenOverlay: number | null = null;
+
+/**
+ * Whether the overlay that shows was put up by a screen's loader, which removes it itself when
+ * its load ends: work of a screen below (the main menu's upload) then leaves it alone.
+ */
+export function screenOverlayShows(): boolean {
+  const shown = shownLoaderId();
+  return shown !== null && shown === lastScreenOverlay;
+}
+
 export interface ScreenLoader {
   /** Removes the overlay and shows it again with `message`. */
   show(message: string): void;
@@ -27,6 +40,7 @@ export function useScreenLoader(): ScreenLoader {
       void hideLoader();
       void showLoader(message);
       shown.current = { id: shownLoaderId(), message };
+      lastScreenOverlay = shown.current.id;
     };
     return {
       put,

@@ -24,6 +24,7 @@ import {
   OnUpSync,
 } from '../../blocs/main_menu/main-menu-event';
 import {
+  MainMenuClockSyncStart,
   MainMenuImHereFailed,
   MainMenuImHereSaved,
   MainMenuLoaded,
@@ -87,7 +88,7 @@ const menuButton = (name: string) => page.getByRole('button', { name, exact: tru
 const LOCATION_BUTTONS = ['Daily Roster', 'Ad hoc Clock In', 'I am Here'];
 const OTHER_BUTTONS = ['Preferences', 'Tickets', 'Timesheets', 'Privacy Policy', 'Install Wendral'];
 
-async function renderMenu(initial?: MainMenuState) {
+async function renderMenu(initial?: MainMenuState, roster: RosterRepository = emptyRoster) {
   bloc = new ScriptedMainMenuBloc(initial);
   // The ticket and timesheet lists open for real; their servers answer with empty lists.
   const tickets = { getRemoteTickets: () => Promise.resolve([]) } as unknown as TicketsRepository;
@@ -95,7 +96,7 @@ async function renderMenu(initial?: MainMenuState) {
   const registry = new Registry()
     .define(MainMenuBloc, () => bloc as unknown as MainMenuBloc)
     .define(TicketsBloc, () => new TicketsBloc(tickets))
-    .define(RosterCalendarBloc, () => new RosterCalendarBloc(emptyRoster, { health: offline }))
+    .define(RosterCalendarBloc, () => new RosterCalendarBloc(roster, { health: offline }))
     .define(TimesheetListBloc, () => new TimesheetListBloc(timesheets));
   await render(
     <RegistryProvider registry={registry}>
@@ -262,6 +263,28 @@ describe('MainMenuPage', () => {
     await expect.element(page.getByRole('heading', { name: 'Daily Roster' })).toBeVisible();
     bloc.send(new MainMenuTrackingSyncStart());
     await expect.element(page.getByText('Sync Tracking...')).toBeVisible();
+  });
+
+  it('an upload Daily Roster started neither retitles nor ends the calendar\'s "Loading month..."', async () => {
+    let stored!: () => void;
+    const store = new Promise<void>((resolve) => (stored = resolve));
+    const slowRoster = {
+      ...emptyRoster,
+      getLocalDayList: async () => {
+        await store;
+        return [];
+      },
+    } as unknown as RosterRepository;
+    await renderMenu(undefined, slowRoster);
+    await loaded();
+    await menuButton('Daily Roster').click();
+    await expect.element(page.getByText('Loading month...')).toBeVisible();
+    bloc.send(new MainMenuClockSyncStart(), new MainMenuSyncDone());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await expect.element(page.getByText('Loading month...')).toBeVisible();
+    expect(page.getByText('Sync Clock...').elements()).toEqual([]);
+    stored();
+    await expect.poll(() => page.getByText('Loading month...').elements().length).toBe(0);
   });
 
   it('tells a discharged employee that clocking is disabled', async () => {

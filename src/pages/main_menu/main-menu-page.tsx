@@ -39,6 +39,7 @@ import {
   MainMenuTrackingSyncStart,
 } from '../../blocs/main_menu/main-menu-state';
 import { changeLoaderText, hideLoader, showLoader } from '../../busy_spinner/loader';
+import { screenOverlayShows } from '../../busy_spinner/use-screen-loader';
 import { GradientButton } from '../../gradient_button/gradient-button';
 import { AppSettings } from '../../helpers/app-settings';
 import { BuildConfig } from '../../helpers/build-config';
@@ -104,13 +105,15 @@ export function MainMenuPage({ health = () => new HealthHelper() }: MainMenuPage
   useBlocListener(bloc, (state) => {
     const syncText = SYNC_TEXTS.get(state.constructor as abstract new () => MainMenuState);
     if (syncText !== undefined) {
-      void changeLoaderText(syncText);
+      // An upload started by Daily Roster runs under the calendar: its steps do not take over
+      // the calendar's "Loading month..." or end it.
+      if (!screenOverlayShows()) void changeLoaderText(syncText);
     } else if (state instanceof MainMenuLoading) {
       void showLoader('Loading menu...');
     } else if (state instanceof MainMenuSavingLocation) {
       void showLoader('Saving your current location...');
     } else if (state instanceof MainMenuSyncDone) {
-      void hideLoader();
+      if (!screenOverlayShows()) void hideLoader();
     } else if (state instanceof MainMenuImHereSaved) {
       void hideLoader();
       showToast('Your current location has been saved.');
