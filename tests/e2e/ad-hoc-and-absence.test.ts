@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT_ID } from '../../server/seed';
 import { checkAccessibility, DEMO_POSITION, setUpAppHarness, waitForMainMenu, type AppSession } from './harness';
+import { overlayShows, topScreenScroll } from './harness/top-screen-scroll';
 
 const app = setUpAppHarness();
 
@@ -42,7 +43,7 @@ describe('ad hoc clock-in and absence', () => {
   it('an ad hoc clock-in at a site found by search reaches the stand-in server', async () => {
     addShiftOpenNow();
     const session = await app.open({ registered: true });
-    const { page } = session;
+    const { page, screenshot } = session;
 
     // A look at the roster first stores today's shift: the demo roster has one every day.
     await page.getByRole('button', { name: 'Daily Roster' }).click();
@@ -55,14 +56,36 @@ describe('ad hoc clock-in and absence', () => {
     await page.getByRole('heading', { name: 'Rostered' }).waitFor();
     await dialogsShown(page);
     await look(session, 'rostered-question');
+    // The load's reachability check held back, so that its overlay can be seen; the development
+    // build mounts the screen twice, which must not take it away.
+    app.servers.roster.faults.set('health/', { kind: 'slow', delayMs: 1500, times: 1 });
     await page.getByRole('button', { name: 'YES' }).click();
+    await page.getByText('Getting GPS Location...').waitFor();
+    await screenshot('ad-hoc-getting-gps-location');
     await shiftField.waitFor();
+    expect(await overlayShows(page)).toBe(false);
     await page.getByRole('button', { name: 'Online' }).waitFor();
     await look(session, 'ad-hoc-form');
     expect(await page.getByRole('button', { name: 'Submit' }).isDisabled()).toBe(true);
 
     await shiftField.click();
     await page.getByRole('option', { name: 'Flexible Shift' }).click();
+
+    // "Find a Site" closed with Back leaves the form as it was: the shift chosen, the place it
+    // was scrolled to (on a window short enough to scroll), no overlay.
+    await page.setViewportSize({ width: 412, height: 300 });
+    const scrolled = await topScreenScroll(page, 10_000);
+    expect(scrolled).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Find a Site' }).click();
+    await page.getByRole('heading', { name: 'Find a Site' }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('heading', { name: 'Ad hoc Clock In' }).waitFor();
+    expect(await topScreenScroll(page)).toBe(scrolled);
+    expect(await shiftField.textContent()).toContain('Flexible Shift');
+    expect(await overlayShows(page)).toBe(false);
+    await look(session, 'ad-hoc-form-after-find-a-site-closed');
+    await page.setViewportSize({ width: 412, height: 915 });
+
     await page.getByRole('button', { name: 'Find a Site' }).click();
     await page.getByRole('heading', { name: 'Find a Site' }).waitFor();
     // Near the warehouse: the default site, the warehouse, and the site without a position.

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT_ID } from '../../server/seed';
 import { checkAccessibility, DEMO_POSITION, setUpAppHarness, waitForMainMenu } from './harness';
+import { overlayShows, topScreenScroll } from './harness/top-screen-scroll';
 
 const app = setUpAppHarness();
 
@@ -44,12 +45,31 @@ describe('main menu', () => {
     await checkAccessibility(page);
     expect(app.servers.roster.state.trackingPoints).toEqual([]);
 
-    // Daily Roster sends what is waiting while it opens the calendar.
+    // On a window short enough to scroll, the menu scrolled a little, its Daily Roster button
+    // still in view (a tap on a button out of view would scroll to it first).
+    await page.setViewportSize({ width: 412, height: 400 });
+    const scrolled = await topScreenScroll(page, 40);
+    expect(scrolled).toBe(40);
+
+    // Daily Roster sends what is waiting while it opens the calendar; the month's list held back
+    // shows the calendar's own overlay, which that upload leaves standing.
+    app.servers.roster.faults.set('appCalendar/v2/getMonthList', { kind: 'slow', delayMs: 1500, times: 1 });
     await page.getByRole('button', { name: 'Daily Roster' }).click();
-    await page.getByRole('heading', { name: 'Daily Roster' }).waitFor();
+    await page.getByText('Loading month...').waitFor();
     await expect.poll(() => app.servers.roster.state.trackingPoints).toHaveLength(1);
     expect(app.servers.roster.state.trackingPoints[0]).toMatchObject(DEMO_POSITION);
+    expect(await page.getByText('Loading month...').isVisible()).toBe(true);
+    await page.getByRole('heading', { name: 'Daily Roster' }).waitFor();
+    await expect.poll(() => overlayShows(page), { timeout: 15_000 }).toBe(false);
     await screenshot('calendar-after-upload');
+    await checkAccessibility(page);
+
+    // Back on the menu: where it was scrolled to, loaded again, no overlay left.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForMainMenu(page);
+    await expect.poll(() => overlayShows(page), { timeout: 15_000 }).toBe(false);
+    expect(await topScreenScroll(page)).toBe(scrolled);
+    await screenshot('menu-after-daily-roster');
     await checkAccessibility(page);
   });
 });
