@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TIMESHEET_COMMENT_FLOW_ID } from './payslips-seed';
 import type { RosterRow, Timesheet } from './roster-state';
 import type { Ticket } from './payslips-state';
-import { DEMO_ACCOUNT_ID, DEMO_DEVICE_ID, DEMO_TOKEN, SECOND_EMPLOYEE } from './seed';
+import { DEMO_ACCOUNT_ID, DEMO_DEVICE_ID, DEMO_EMPLOYEE, DEMO_TOKEN, SECOND_EMPLOYEE } from './seed';
 import { startStandInServers } from './stand-in-servers';
 import type { StandInServers } from './stand-in-servers';
 
@@ -144,7 +144,7 @@ describe('the lists of another account', () => {
     const demoIds = [...roster.state.rowsOf(DEMO_ACCOUNT_ID), ...roster.state.timesheets.filter((sheet) => sheet.accountId === DEMO_ACCOUNT_ID)].map(({ id }) => id);
     const demoTickets = payslips.state.tickets.filter((ticket) => ticket.startedByAccountId === DEMO_ACCOUNT_ID || ticket.toAccountId === DEMO_ACCOUNT_ID);
     return {
-      texts: [DEMO_ACCOUNT_ID, 'Thandi', ...demoTickets.flatMap((ticket) => [ticket.id, ticket.reference])],
+      texts: [DEMO_ACCOUNT_ID, DEMO_EMPLOYEE.name, ...demoTickets.flatMap((ticket) => [ticket.id, ticket.reference])],
       ids: new Set(demoIds.filter((id) => !otherIds.has(id))),
     };
   }

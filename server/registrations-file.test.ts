@@ -207,7 +207,9 @@ describe('writing the registrations file', () => {
     const child = spawn(process.execPath, ['--import', 'tsx', 'server/registrations-writer-process.ts', file], { stdio: ['ignore', 'pipe', 'inherit'] });
     const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
     try {
-      await new Promise<void>((resolve) => child.stdout.once('data', () => resolve()));
+      // A writer that dies before its first write would otherwise be waited for until the time-out.
+      const wrote = new Promise<boolean>((resolve) => child.stdout.once('data', () => resolve(true)));
+      if (!(await Promise.race([wrote, exited.then(() => false)]))) throw new Error(`The writer process ended (${child.exitCode}) before its first write`);
       const until = Date.now() + 10_000;
       while (Date.now() < until && child.exitCode === null && leftovers().length === 0) await new Promise((resolve) => setImmediate(resolve));
     } finally {

@@ -134,7 +134,6 @@ export class RegistrationsFile {
       const employee = state.employee(accountId);
       if (employee) employee.cellNo = cellNo;
     }
-    state.registrationsChanged();
     this.log(`Kept ${state.devices.size} registered device(s) from ${this.path}.`);
   }
 
@@ -182,9 +181,10 @@ export class RegistrationsFile {
 
   /** Writes what is due now (and waits for a write under way). */
   async flush(state: RosterState): Promise<void> {
+    // After the write under way: its end may have set a timer for what came meanwhile.
+    while (this.writing) await this.writing;
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
-    while (this.writing) await this.writing;
     if (!this.keepOff && state.registrationChanges !== this.savedChanges) await this.runWrite(state);
   }
 

@@ -53,7 +53,7 @@ describe('main menu', () => {
 
     // Daily Roster sends what is waiting while it opens the calendar; the month's list held back
     // shows the calendar's own overlay, which that upload leaves standing.
-    app.servers.roster.faults.set('appCalendar/v2/getMonthList', { kind: 'slow', delayMs: 1500, times: 1 });
+    app.servers.roster.faults.set('appCalendar/v2/getMonthList', { kind: 'slow', delayMs: 5000, times: 1 });
     await page.getByRole('button', { name: 'Daily Roster' }).click();
     await page.getByText('Loading month...').waitFor();
     await expect.poll(() => app.servers.roster.state.trackingPoints).toHaveLength(1);
