@@ -191,6 +191,22 @@ describe('the lists of another account', () => {
     expect(idsIn(body).filter((id) => marks.ids.has(id))).toEqual([]);
   });
 
+  it('a ticket another account sent the demo account on its own shift shows in that shift’s tickets, as in its ticket list', async () => {
+    const tickets = servers.payslips.state.tickets;
+    tickets.push({
+      id: 'T-SENT-TO-DEMO', reference: 'TCK-SENT', dateCreated: '2026-12-01T09:00:00', startedByAccountId: OTHER, toAccountId: DEMO_ACCOUNT_ID,
+      flowId: null, subject: 'About your shift', entityTypeId: 1, entityId: String(worked.id), isResolved: false, resolution: null, dateResolved: null,
+      notes: [{ id: 'N-SENT', fromAccountId: OTHER, dateCreated: '2026-12-01T09:00:00', messageText: 'Please check the times', readBy: new Set() }],
+    });
+    try {
+      const reply = await fetch(`${servers.payslips.baseUrl}ticket/v2/getEntityList/1/${worked.id}`, { headers: { Authorization: `Bearer ${DEMO_TOKEN}` } });
+      expect(reply.status).toBe(200);
+      expect(await reply.json()).toContainEqual(expect.objectContaining({ id: 'T-SENT-TO-DEMO', unReadCount: 1 }));
+    } finally {
+      tickets.splice(tickets.findIndex((ticket) => ticket.id === 'T-SENT-TO-DEMO'), 1);
+    }
+  });
+
   it('a ticket raised on a timesheet id before its owner had it shows in no list of the owner, and no longer in the raiser’s', async () => {
     const sheetId = 888_888;
     const create = await send(

@@ -115,12 +115,15 @@ export const ticketRoutes: Array<Route<PayslipsState>> = [
     handle: ({ state, params, caller }) => {
       const entityTypeId = params.int('entityTypeId');
       const entityId = params.text('entityId');
-      // Only the caller's own: another account's ticket on the same id (a payslip id, or one
-      // raised before the item was the caller's) is not the caller's to see.
+      // Only the caller's own, as in the caller's ticket list: another account's ticket on the
+      // same id (a payslip id, or one raised before the item was the caller's) is not the
+      // caller's to see.
+      // A route that takes a token always has its caller.
+      if (caller === null) return json([]);
       const list = state.tickets
-        .filter((ticket) => ticket.entityTypeId === entityTypeId && ticket.entityId === entityId && ticket.startedByAccountId === caller)
+        .filter((ticket) => ticket.entityTypeId === entityTypeId && ticket.entityId === entityId && involves(ticket, caller))
         .sort(newestFirst)
-        .map((ticket) => toListEntry(state, ticket, ticket.startedByAccountId));
+        .map((ticket) => toListEntry(state, ticket, caller));
       return json(list);
     },
   },
