@@ -166,27 +166,38 @@ function report(name: string, floorTimes: number[], oursTimes: number[], visits:
   return floorMedian / oursMedian;
 }
 
+/**
+ * Times `ROUNDS` visits of ours and of the floor, one of each a round, each on a changed month;
+ * `beforeTap` readies ours for its tap. Round 0 warms up and is left out.
+ */
+async function visitRounds(bench: CalendarBench, beforeTap: () => Promise<void>): Promise<{ ours: number[]; floor: number[] }> {
+  const { state, ours, expected } = bench;
+  const samples = { ours: [] as number[], floor: [] as number[] };
+  for (let round = 0; round <= ROUNDS; round += 1) {
+    changeMonth(state, round);
+    await beforeTap();
+    const oursTime = await timeCalendarOpen(ours, expected);
+    // Left as a person leaves it, so that the next visit (or start) finds the store closed cleanly.
+    await backToMenu(ours);
+    const floorTime = await timeFloor(bench);
+    if (round > 0) {
+      samples.ours.push(oursTime);
+      samples.floor.push(floorTime);
+    }
+  }
+  return samples;
+}
+
 async function calendarOpen(): Promise<number> {
   return withCalendarBench(async (bench) => {
-    const { state, ours, expected } = bench;
-    const oursTimes: number[] = [];
-    const floorTimes: number[] = [];
-    for (let round = 0; round <= ROUNDS; round += 1) {
-      changeMonth(state, round);
+    const { ours } = bench;
+    const samples = await visitRounds(bench, async () => {
       await ours.locator('[data-loader-overlay]').waitFor({ state: 'detached' });
       // Chromium hands frames to a tab in the back only now and then, so a page timed while the
       // other one is in front waits for its markers' frame long after they are drawn.
       await ours.bringToFront();
-      const oursTime = await timeCalendarOpen(ours, expected);
-      await backToMenu(ours);
-      const floorTime = await timeFloor(bench);
-      // Round 0 warms up (and is the only first visit).
-      if (round > 0) {
-        oursTimes.push(oursTime);
-        floorTimes.push(floorTime);
-      }
-    }
-    return report('calendar.open', floorTimes, oursTimes, 'visits');
+    });
+    return report('calendar.open', samples.floor, samples.ours, 'visits');
   });
 }
 
@@ -200,11 +211,8 @@ const FIRST_TAP_AFTER_MS = 1000;
  */
 async function calendarFirst(): Promise<number> {
   return withCalendarBench(async (bench) => {
-    const { state, appUrl, ours, expected } = bench;
-    const oursTimes: number[] = [];
-    const floorTimes: number[] = [];
-    for (let round = 0; round <= ROUNDS; round += 1) {
-      changeMonth(state, round);
+    const { appUrl, ours } = bench;
+    const samples = await visitRounds(bench, async () => {
       await ours.bringToFront();
       // Set again for the new document, in case the throttling does not outlive the old one.
       await throttleCpu(ours);
@@ -212,17 +220,8 @@ async function calendarFirst(): Promise<number> {
       await waitForMainMenu(ours);
       await ours.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), FIRST_TAP_AFTER_MS);
       await ours.locator('[data-loader-overlay]').waitFor({ state: 'detached' });
-      const oursTime = await timeCalendarOpen(ours, expected);
-      // Left as a person leaves it, so that the next start finds the store closed cleanly.
-      await backToMenu(ours);
-      const floorTime = await timeFloor(bench);
-      // Round 0 warms up the browser's caches of the build.
-      if (round > 0) {
-        oursTimes.push(oursTime);
-        floorTimes.push(floorTime);
-      }
-    }
-    return report('calendar.first', floorTimes, oursTimes, 'first visits, each after a new start, tapped 1 s after the menu is drawn');
+    });
+    return report('calendar.first', samples.floor, samples.ours, 'first visits, each after a new start, tapped 1 s after the menu is drawn');
   });
 }
 
