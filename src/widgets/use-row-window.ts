@@ -65,10 +65,13 @@ export function useRowWindow<S extends HTMLElement, B extends HTMLElement>({ cou
     setOffset((previous) => (Math.abs(previous - top) < 1 ? previous : top));
   }, [drawsRows]);
 
-  // Rows added to a list that had none are its first load, which opens at the top.
-  const [previousCount, setPreviousCount] = useState(count);
-  if (previousCount !== count) setPreviousCount(count);
-  const follows = followsEnd && previousCount > 0;
+  // Rows added to a list that had none are its first load, which opens at the top; only a list
+  // that had rows when it last drew follows its end.
+  const hadRows = useRef(false);
+  useLayoutEffect(() => {
+    hadRows.current = count > 0;
+  }, [count]);
+  const follows = followsEnd && hadRows.current;
 
   const rangeExtractor = useCallback((range: Range) => {
     const indexes = defaultRangeExtractor(range);

@@ -130,6 +130,9 @@ export default function RosterCalendarPage() {
 
   const onDaySelected = useCallback(
     (date: Date) => {
+      // The day tapped is loaded now: the month's own load of the day, not started yet, is not.
+      dayAfterMonth.current?.();
+      dayAfterMonth.current = null;
       selectedDay.current = { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
       void bloc.add(new OnRosterCalendarDayChange(selectedDay.current.year, selectedDay.current.month, selectedDay.current.day));
     },
