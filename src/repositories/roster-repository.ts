@@ -106,9 +106,10 @@ export class RosterRepository {
    * Asks the server whether the month changed since the stored checksum and, when it did,
    * rewrites the month: deletions, rows and checksum in one transaction, so a failure leaves
    * the old month and the old checksum, and the next refresh asks again. True when it changed.
+   * `storedChecksum` is the month's `getLocalChecksum` when the caller started reading it ahead.
    */
-  async mirrorMonth(year: number, month: number): Promise<boolean> {
-    const reply = await this.getRemoteMonthList(year, month, await this.getLocalChecksum(year, month));
+  async mirrorMonth(year: number, month: number, storedChecksum: Promise<number> = this.getLocalChecksum(year, month)): Promise<boolean> {
+    const reply = await this.getRemoteMonthList(year, month, await storedChecksum);
     return this.replaceLocalMonth(year, month, reply);
   }
 
@@ -143,8 +144,13 @@ export class RosterRepository {
   }
 
   /** The day's counterpart of `mirrorMonth`. */
-  async mirrorDay(year: number, month: number, day: number): Promise<boolean> {
-    const reply = await this.getRemoteDayList(year, month, day, await this.getLocalDayChecksum(year, month, day));
+  async mirrorDay(
+    year: number,
+    month: number,
+    day: number,
+    storedChecksum: Promise<number> = this.getLocalDayChecksum(year, month, day),
+  ): Promise<boolean> {
+    const reply = await this.getRemoteDayList(year, month, day, await storedChecksum);
     return this.replaceLocalDay(year, month, day, reply);
   }
 

@@ -179,6 +179,10 @@ describe('sync gate right after the menu starts an upload', () => {
 });
 
 describe('month', () => {
+  const failChecksumRead = () => {
+    repository.getLocalChecksum = () => Promise.reject(new Error('disk I/O error'));
+  };
+
   it('online: stores the server month and publishes one marker per shift day', async () => {
     const published = nextMonthItems();
     await bloc.add(new OnRosterCalendarMonthChange(2026, 12));
@@ -206,6 +210,17 @@ describe('month', () => {
       name: 'the connection drops',
       setUp: () => harness.server.faults.set('appCalendar/v2/getMonthList', { kind: 'drop' }),
       warned: 'The server could not be reached.',
+    },
+    // Read while the server's reachability is checked. Not a spy: a spy handles the rejection
+    // itself, and an unhandled one must fail the run.
+    { name: 'the stored checksum cannot be read', setUp: failChecksumRead, warned: 'disk I/O error' },
+    {
+      name: 'offline, and the stored checksum cannot be read',
+      setUp: () => {
+        offline();
+        failChecksumRead();
+      },
+      warned: null,
     },
   ])('$name: the local month is kept and published', async ({ setUp, warned }) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});

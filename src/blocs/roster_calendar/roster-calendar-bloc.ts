@@ -24,6 +24,15 @@ import {
 
 const DAY_MS = 86_400_000;
 
+/**
+ * A store read started while the server's reachability is checked, so that neither waits for
+ * the other. Its failure reaches whoever awaits it; unawaited (offline) it is dropped.
+ */
+function readAhead<T>(read: Promise<T>): Promise<T> {
+  read.catch(() => undefined);
+  return read;
+}
+
 export interface RosterCalendarBlocOptions {
   health?: HealthHelper;
   clock?: Clock;
@@ -89,18 +98,20 @@ export class RosterCalendarBloc extends Bloc<RosterCalendarEvent, RosterCalendar
 
   private async changeMonth(event: OnRosterCalendarMonthChange, emit: (state: RosterCalendarState) => void): Promise<void> {
     emit(new RosterCalendarMonthLoading());
+    const storedChecksum = readAhead(this.repository.getLocalChecksum(event.year, event.month));
     const online = await this.health.isRosterOnline();
-    if (online) await this.mirror(() => this.repository.mirrorMonth(event.year, event.month));
+    if (online) await this.mirror(() => this.repository.mirrorMonth(event.year, event.month, storedChecksum));
     void this.publishMonth(event.year, event.month);
     emit(new RosterCalendarMonthLoaded(await this.hasOpenShift()));
   }
 
   private async changeDay(event: OnRosterCalendarDayChange, emit: (state: RosterCalendarState) => void): Promise<void> {
     emit(new RosterCalendarDayLoading());
+    const storedChecksum = readAhead(this.repository.getLocalDayChecksum(event.year, event.month, event.day));
     const online = await this.health.isRosterOnline();
     let canManualClock = false;
     try {
-      if (online) await this.mirror(() => this.repository.mirrorDay(event.year, event.month, event.day));
+      if (online) await this.mirror(() => this.repository.mirrorDay(event.year, event.month, event.day, storedChecksum));
       this.days.publish(await this.repository.getLocalDayList(event.year, event.month, event.day));
       canManualClock = await this.repository.canManualClock();
     } catch (error) {

@@ -38,8 +38,14 @@ export class WasmSqliteDatabase implements SyncDatabase {
     const rows: SqlRow[] = [];
     try {
       bind(statement, params);
-      // Integers beyond the exact range come back as bigints.
-      while (statement.step()) rows.push(statement.get({}) as SqlRow);
+      // The names are read once a query, not once a row and column as `get({})` reads them.
+      const names = statement.getColumnNames();
+      while (statement.step()) {
+        const row: SqlRow = {};
+        // Integers beyond the exact range come back as bigints.
+        for (let index = 0; index < names.length; index += 1) row[names[index] as string] = statement.get(index) as SqlValue;
+        rows.push(row);
+      }
     } finally {
       statement.reset(true);
     }

@@ -80,7 +80,13 @@ let urlOpener: FakeUrlOpener;
 let storeLauncher: FakeStoreLauncher;
 
 // The roster calendar the menu opens, over an empty store with no server.
-const emptyRoster = { getLocalMonthList: async () => [], getLocalDayList: async () => [], canManualClock: async () => false } as unknown as RosterRepository;
+const emptyRoster = {
+  getLocalChecksum: async () => 0,
+  getLocalDayChecksum: async () => 0,
+  getLocalMonthList: async () => [],
+  getLocalDayList: async () => [],
+  canManualClock: async () => false,
+} as unknown as RosterRepository;
 const offline = { isRosterOnline: async () => false, isPayslipsOnline: async () => false } as unknown as HealthHelper;
 
 const health = () => ({ isPayslipsOnline: async () => online.payslips, isRosterOnline: async () => online.roster });

@@ -76,6 +76,8 @@ async function openCalendar({ online, outstanding = 0, store = Promise.resolve()
       calls.counts += 1;
       return { outstandingSyncCount: waiting };
     },
+    getLocalChecksum: async () => 0,
+    getLocalDayChecksum: async () => 0,
     mirrorMonth: async () => true,
     mirrorDay: async () => true,
     getLocalMonthList: async () => {
