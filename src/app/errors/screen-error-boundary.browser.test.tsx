@@ -8,6 +8,8 @@ import { NavigatorProvider } from '../navigator/navigator-provider';
 import { LazyScreen } from '../routes/lazy-screen';
 import { failedModuleUrl, retryableLazy } from './retryable-lazy';
 
+/** How long one attempt to load a missing module may take. */
+const ATTEMPT_MS = 10_000;
 const tryAgain = () => page.getByRole('button', { name: 'Try again' });
 
 function Home() {
@@ -125,10 +127,12 @@ describe('a failing screen', () => {
         <Screen />
       </LazyScreen>,
     );
-    await expect.poll(failed).toHaveLength(2);
+    // Each attempt asks the test server for the module; under a full run's load that can take
+    // longer than a poll's default second.
+    await expect.poll(failed, { timeout: ATTEMPT_MS }).toHaveLength(2);
     await expect.element(failurePage).toBeVisible();
     await userEvent.click(tryAgain());
-    await expect.poll(failed).toHaveLength(3);
+    await expect.poll(failed, { timeout: ATTEMPT_MS }).toHaveLength(3);
     expect(failed()).toEqual([missingUrl, `${missingUrl}?retry=1`, `${missingUrl}?retry=2`]);
   });
 
