@@ -60,6 +60,8 @@ describe('main menu', () => {
     expect(app.servers.roster.state.trackingPoints[0]).toMatchObject(DEMO_POSITION);
     expect(await page.getByText('Loading month...').isVisible()).toBe(true);
     await page.getByRole('heading', { name: 'Daily Roster' }).waitFor();
+    // The day's load follows the month's; its end draws the status icon.
+    await page.getByRole('img', { name: 'Online' }).waitFor({ timeout: 15_000 });
     await expect.poll(() => overlayShows(page), { timeout: 15_000 }).toBe(false);
     await screenshot('calendar-after-upload');
     await checkAccessibility(page);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { PAGE_PUSH_EVENT, type PagePushDelivery } from '../../src/platform/push/page-push-service';
 import { DEMO_DEVICE_ID } from '../../server/seed';
 import { checkAccessibility, setUpAppHarness, waitForMainMenu } from './harness';
+import { overlayShows } from './harness/top-screen-scroll';
 
 const app = setUpAppHarness();
 
@@ -78,10 +79,16 @@ describe('push messages', () => {
 
     await page.getByRole('listitem').filter({ hasText: 'Training on Friday' }).waitFor();
     await screenshot('tickets-after-sign-in');
+    await checkAccessibility(page);
     const lists = app.servers.payslips.requests('ticket/v2/getList/');
     expect(lists.map((request) => [request.status, request.headers.authorization?.startsWith('Bearer ')])).toEqual([[200, true]]);
+
+    // Beneath it, the menu that loaded first: no overlay of its load or the list's stays.
     await page.getByRole('button', { name: 'Back' }).click();
     await waitForMainMenu(page);
+    await expect.poll(() => overlayShows(page), { timeout: 15_000 }).toBe(false);
+    await screenshot('menu-after-tray-tickets');
+    await checkAccessibility(page);
   });
 
   it('a data-only message changes nothing', async () => {
