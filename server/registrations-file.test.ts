@@ -5,7 +5,6 @@ import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MAX_REGISTRATIONS_FILE_BYTES, RegistrationsFile, WRITE_INTERVAL_MS } from './registrations-file';
-import type { RegistrationsFileOptions } from './registrations-file';
 import { seedRosterState } from './roster-seed';
 import { DEMO_DEVICE_ID, DEMO_EMPLOYEE, DEMO_TOKEN, EMPTY_GUID, SECOND_EMPLOYEE } from './seed';
 import { TokenStore } from './token-store';
@@ -152,16 +151,13 @@ describe('registrations kept across a restart', () => {
 describe('writing the registrations file', () => {
   const newState = () => seedRosterState({ tokens: new TokenStore(), now: () => new Date(), rosterUri: '', payslipsUri: '' });
 
-  it.each<[string, (planted: string) => RegistrationsFileOptions]>([
-    ['the name a writer of this process id took before', () => ({})],
-    ['the very name the writer picks', (planted) => ({ temporaryName: nameOnce(basename(planted)) })],
-  ])('does not follow a symbolic link planted at %s', async (_name, optionsOf) => {
+  it('does not follow a symbolic link planted at the very name the writer picks', async () => {
     const outside = mkdtempSync(join(tmpdir(), 'ostrel-outside-'));
     try {
       const target = join(outside, 'precious.txt');
       writeFileSync(target, 'precious');
-      const planted = `${file}.${process.pid}.tmp`;
-      const registrations = new RegistrationsFile(file, optionsOf(planted));
+      const planted = `${file}.planted.tmp`;
+      const registrations = new RegistrationsFile(file, { temporaryName: nameOnce(basename(planted)) });
       const state = newState();
       registrations.restoreInto(state);
       symlinkSync(target, planted);
@@ -173,6 +169,38 @@ describe('writing the registrations file', () => {
       expect(lstatSync(planted).isSymbolicLink()).toBe(true);
       expect(JSON.parse(readFileSync(file, 'utf8'))).toMatchObject({ version: 1 });
       expect(lstatSync(file).isFile()).toBe(true);
+    } finally {
+      rmSync(outside, { recursive: true, force: true });
+    }
+  });
+
+  it('says a failed write once, leaves the link it met alone, and tries again at the close', async () => {
+    const outside = mkdtempSync(join(tmpdir(), 'ostrel-outside-'));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const target = join(outside, 'precious.txt');
+      writeFileSync(target, 'precious');
+      const planted = `${file}.planted.tmp`;
+      // Every attempt of the first write meets the link; the write at the close gets a free name.
+      let refusals = 5;
+      const registrations = new RegistrationsFile(file, {
+        temporaryName: (fileName) => (refusals-- > 0 ? basename(planted) : `${fileName}.free.tmp`),
+      });
+      const state = newState();
+      registrations.restoreInto(state);
+      symlinkSync(target, planted);
+      state.tokens.issue(DEMO_DEVICE_ID, DEMO_EMPLOYEE.accountId);
+      registrations.noteChanges(state);
+      await registrations.flush(state);
+      expect(log.mock.calls.filter(([line]) => String(line).startsWith('Registrations could not be written'))).toHaveLength(1);
+      expect(existsSync(file)).toBe(false);
+
+      // Nothing changed since: the close writes the change that failed.
+      await registrations.close(state);
+      expect(JSON.parse(readFileSync(file, 'utf8'))).toMatchObject({ version: 1 });
+      expect(readFileSync(target, 'utf8')).toBe('precious');
+      expect(lstatSync(planted).isSymbolicLink()).toBe(true);
+      expect(leftovers()).toEqual([basename(planted)]);
     } finally {
       rmSync(outside, { recursive: true, force: true });
     }

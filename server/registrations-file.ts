@@ -72,6 +72,8 @@ export class RegistrationsFile {
   /** A file that could not be moved aside is never written over. */
   private keepOff = false;
   private writeFailed = false;
+  /** The change count of the last failed write: tried again on the next change, or at the close. */
+  private failedChanges = -1;
 
   constructor(
     readonly path: string,
@@ -175,7 +177,8 @@ export class RegistrationsFile {
    * path; the changes within `WRITE_INTERVAL_MS` of the last write go into one.
    */
   noteChanges(state: RosterState): void {
-    if (this.keepOff || this.closed || state.registrationChanges === this.savedChanges) return;
+    const changes = state.registrationChanges;
+    if (this.keepOff || this.closed || changes === this.savedChanges || changes === this.failedChanges) return;
     this.schedule(state);
   }
 
@@ -236,8 +239,8 @@ export class RegistrationsFile {
       this.writeFailed = false;
     } catch (error) {
       if (temporary !== null) await rm(temporary, { force: true }).catch(() => undefined);
-      // Tried again on the next change; said once.
-      this.savedChanges = changes;
+      // Tried again on the next change, or at the close; said once.
+      this.failedChanges = changes;
       if (!this.writeFailed) this.log(`Registrations could not be written to ${this.path} (${describe(error)}); they last until the server stops.`);
       this.writeFailed = true;
     }

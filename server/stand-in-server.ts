@@ -274,7 +274,7 @@ export async function startStandInServer<S>(options: StandInServerOptions<S>): P
           return { status: 403, body: { message: 'The item named belongs to another account.' } };
         }
       }
-      return await route.handle({ state, params, body: parsed, authorization, caller: route.auth ? callerAccountId : null });
+      return await route.handle({ state, params, body: parsed, authorization, caller: callerAccountId });
     } catch (error) {
       if (error instanceof BadRequest) return { status: 400, body: { message: error.message } };
       console.error(`[${name}] ${method} ${route.path} failed: ${error instanceof Error ? error.message : String(error)}`);

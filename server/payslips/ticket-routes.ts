@@ -118,8 +118,8 @@ export const ticketRoutes: Array<Route<PayslipsState>> = [
       // Only the caller's own, as in the caller's ticket list: another account's ticket on the
       // same id (a payslip id, or one raised before the item was the caller's) is not the
       // caller's to see.
-      // A route that takes a token always has its caller.
-      if (caller === null) return json([]);
+      // A route that takes a token always has its caller; without one the wiring is broken.
+      if (caller === null) throw new Error('A route that takes a token has no caller');
       const list = state.tickets
         .filter((ticket) => ticket.entityTypeId === entityTypeId && ticket.entityId === entityId && involves(ticket, caller))
         .sort(newestFirst)

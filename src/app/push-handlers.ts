@@ -41,15 +41,13 @@ export function appPushHandlers(registry: Registry, navigator: Navigator = navig
     processResumeNotification(message) {
       const data = read(message);
       if (!data) return;
-      const taps = HeldTrayTaps.instance;
-      if (taps.holding) {
-        // Followed by the menu once loaded: the ticket list as its pending target, a mark then.
-        taps.hold(() => {
-          if (data.event === 'message') BackgroundNavigator.instance.target = 'threads';
-          else processMainMenuUpdate(data.event);
-        });
-        return;
-      }
+      // Before the menu's first load, followed by the menu once loaded: the ticket list as its
+      // pending target, a mark then.
+      const held = HeldTrayTaps.instance.hold(() => {
+        if (data.event === 'message') BackgroundNavigator.instance.target = 'threads';
+        else processMainMenuUpdate(data.event);
+      });
+      if (held) return;
       if (data.event !== 'message') {
         processMainMenuUpdate(data.event);
         return;

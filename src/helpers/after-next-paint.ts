@@ -1,9 +1,14 @@
-/** How long a page that draws no frames (one in the background) makes `afterNextPaint` wait. */
+/** How long a hidden page, which draws no frames, makes `afterNextPaint` wait. */
 const NO_FRAME_MS = 100;
+/**
+ * How long a shown page waits at most for its frame: far beyond a slow frame, so that the wait
+ * never ends before the frame it waits for, only where a frame never comes.
+ */
+const FRAME_DUE_MS = 1000;
 
 /**
  * Runs `run` once the browser has drawn the next frame, so that work started now does not hold
- * up what was just rendered; a page that draws no frames runs it after a short wait instead.
+ * up what was just rendered; a hidden page, which draws none, runs it after a short wait instead.
  * Returns a cancel function.
  */
 export function afterNextPaint(run: () => void): () => void {
@@ -21,7 +26,7 @@ export function afterNextPaint(run: () => void): () => void {
   const frame = requestAnimationFrame(() => {
     afterFrame = setTimeout(go, 0);
   });
-  const fallback = setTimeout(go, NO_FRAME_MS);
+  const fallback = setTimeout(go, document.visibilityState === 'hidden' ? NO_FRAME_MS : FRAME_DUE_MS);
   return () => {
     done = true;
     cancelAnimationFrame(frame);

@@ -26,10 +26,11 @@ export class HeldTrayTaps {
     return this.held !== null;
   }
 
-  /** Keeps what a tap asks for while holding; once the menu has loaded it runs at once. */
-  hold(follow: () => void): void {
-    if (this.held) this.held.push(follow);
-    else follow();
+  /** Keeps what a tap asks for and says true while holding; once the menu has loaded it keeps nothing and says false. */
+  hold(follow: () => void): boolean {
+    if (!this.held) return false;
+    this.held.push(follow);
+    return true;
   }
 
   /** The main menu has loaded: follows the kept taps in order and keeps none from now on. */

@@ -58,7 +58,11 @@ describe('main menu', () => {
     await page.getByText('Loading month...').waitFor();
     await expect.poll(() => app.servers.roster.state.trackingPoints).toHaveLength(1);
     expect(app.servers.roster.state.trackingPoints[0]).toMatchObject(DEMO_POSITION);
+    // A second on, the app has taken in the upload's answers and ended it (the month is held
+    // for five): its steps neither took the calendar's overlay away nor stand over it.
+    await page.waitForTimeout(1000);
     expect(await page.getByText('Loading month...').isVisible()).toBe(true);
+    expect(await page.getByText(/^Sync /).count()).toBe(0);
     await page.getByRole('heading', { name: 'Daily Roster' }).waitFor();
     // The day's load follows the month's; its end draws the status icon.
     await page.getByRole('img', { name: 'Online' }).waitFor({ timeout: 15_000 });

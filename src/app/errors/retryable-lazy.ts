@@ -16,7 +16,7 @@ const FAILED_MODULE_URL = /dynamically imported module:?\s+(\S+)/i;
 const RETRY_PARAMETER = /[?&]retry=\d+$/;
 
 /** The URL of a module to import again after a failure, new to the browser's module map. */
-export function retryUrl(url: string, attempt: number): string {
+function retryUrl(url: string, attempt: number): string {
   const base = url.replace(RETRY_PARAMETER, '');
   return `${base}${base.includes('?') ? '&' : '?'}retry=${attempt}`;
 }

@@ -19,7 +19,7 @@ test('the background fetch starts no screen in the task that asks for it, takes 
   expect(fetched).toEqual(['roster', 'tickets', 'tickets controller', 'preferences']);
 });
 
-test("a screen's warm-up runs once, after its code arrived in the background fetch and in a task of its own; a screen whose code failed is not warmed", async () => {
+test("a screen's warm-up runs once, after its code arrived in the background fetch and in a task of its own", async () => {
   const steps: string[] = [];
   const warmUp = (name: string) => () => void steps.push(`${name} warmed`);
   let arrive = () => undefined as void;
@@ -48,4 +48,23 @@ test("a screen's warm-up runs once, after its code arrived in the background fet
   expect(steps.slice(0, 4)).toEqual(['calendar fetched', 'calendar warmed', 'detail fetched', 'tickets fetched']);
   await prefetchScreens([calendar]);
   expect(steps.filter((step) => step === 'calendar warmed')).toHaveLength(1);
+});
+
+test('a screen opened before the background fetch reaches it is not warmed up; a failing warm-up is logged', async () => {
+  const steps: string[] = [];
+  const opened = prefetchableLazy(async () => ({ default: () => null, warmUp: () => void steps.push('opened warmed') }));
+  const broken = prefetchableLazy(async () => ({
+    default: () => null,
+    warmUp: () => {
+      throw new Error('no such style');
+    },
+  }));
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // As drawing the screen loads it.
+  await (opened as unknown as { preload(): Promise<void> }).preload();
+
+  await prefetchScreens([opened, broken]);
+  expect(steps).toEqual([]);
+  expect(warn.mock.calls).toEqual([['A screen warm-up failed', new Error('no such style')]]);
+  warn.mockRestore();
 });

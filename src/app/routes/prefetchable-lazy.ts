@@ -21,23 +21,36 @@ const loaders = new Map<object, () => Promise<unknown>>();
  */
 export function prefetchableLazy<P extends object>(load: () => Promise<ScreenModule<P>>, ...needs: Loadable[]): FunctionComponent<P> {
   let warmUp: (() => void) | undefined;
+  // Only a load the background fetch started warms the screen up: one started by opening the
+  // screen has drawn it already.
+  let fetchingAhead = false;
   const screen = retryableLazy(
-    () =>
-      load().then((module) => {
-        warmUp = module.warmUp;
+    () => {
+      const ahead = fetchingAhead;
+      return load().then((module) => {
+        if (ahead) warmUp = module.warmUp;
         return module;
-      }),
+      });
+    },
     (module) => module.default,
     needs,
   );
   loaders.set(screen, async () => {
-    await screen.preload();
+    fetchingAhead = true;
+    const loading = screen.preload();
+    fetchingAhead = false;
+    await loading;
     if (warmUp === undefined) return;
     const run = warmUp;
     // Once: a later fetch finds the components drawn already.
     warmUp = undefined;
     await whenIdle();
-    run();
+    try {
+      run();
+    } catch (error) {
+      // The screen itself works without it; a broken warm-up is still worth knowing of.
+      console.warn('A screen warm-up failed', error);
+    }
   });
   return screen;
 }
