@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT_ID } from '../../server/seed';
-import { checkAccessibility, DEMO_POSITION, setUpAppHarness, waitForMainMenu, type AppSession } from './harness';
+import { checkAccessibility, DEMO_POSITION, setUpAppHarness, waitForMainMenu, waitForStillness, type AppSession } from './harness';
 import { overlayShows, topScreenScroll } from './harness/top-screen-scroll';
 
 const app = setUpAppHarness();
@@ -70,6 +70,11 @@ describe('ad hoc clock-in and absence', () => {
 
     await shiftField.click();
     await page.getByRole('option', { name: 'Flexible Shift' }).click();
+    // The closing list gives the focus back to its field, which scrolls the field into view: the
+    // scroll below comes after, as a person's would.
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    await waitForStillness(page);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('role') ?? null)).toBe('combobox');
 
     // "Find a Site" closed with Back leaves the form as it was: the shift chosen, the place it
     // was scrolled to (on a window short enough to scroll), no overlay.
