@@ -6,7 +6,9 @@ import { browserDependencies } from './scripts/browser-dependencies.ts';
 
 // Two projects: Node (real SQLite through better-sqlite3, real HTTP against the
 // stand-in servers, Playwright-driven end-to-end checks) and Chromium (components,
-// the wasm SQLite driver on OPFS).
+// the wasm SQLite driver on OPFS). Chromium's run goes first and alone: each journey brings its
+// own Vite server and browser, and beside them the components' clicks slowed tenfold, past
+// their time-out on a busy machine.
 export default defineConfig({
   plugins: [react()],
   optimizeDeps: {
@@ -20,6 +22,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'node',
+          sequence: { groupOrder: 1 },
           environment: 'node',
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tests/**/*.test.ts'],
           exclude: ['**/*.browser.test.ts', '**/*.browser.test.tsx', 'node_modules/**'],
@@ -31,6 +34,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'browser',
+          sequence: { groupOrder: 0 },
           include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
           testTimeout: 30_000,
           setupFiles: ['src/testing/render-in-strict-mode.ts'],
