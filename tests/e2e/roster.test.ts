@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { calendarDate, dayLabel } from '../../src/ostrel_calendar/ostrel-calendar';
 import { DEMO_ACCOUNT_ID } from '../../server/seed';
 import { checkAccessibility, setUpAppHarness } from './harness';
+import { overlayShows, topScreenScroll } from './harness/top-screen-scroll';
 
 const app = setUpAppHarness();
 
@@ -33,6 +34,14 @@ async function openFirstShift(page: Page): Promise<void> {
   // The title shows before the shift has loaded, and its overlay may not have shown yet.
   await page.getByRole('main').getByRole('button').first().waitFor();
   await page.locator('[data-loader-overlay]').waitFor({ state: 'detached' });
+}
+
+/** The month the calendar shows and the day pressed in it. */
+async function calendarPlace(page: Page): Promise<{ month: string | null; day: string | null }> {
+  return page.evaluate(() => ({
+    month: document.querySelector('[aria-live="polite"]')?.textContent ?? null,
+    day: document.querySelector('button[data-date][aria-pressed="true"]')?.getAttribute('data-date') ?? null,
+  }));
 }
 
 describe('roster', () => {
@@ -71,13 +80,67 @@ describe('roster', () => {
     if (worked.month !== new Date().getMonth() + 1) await page.getByRole('button', { name: 'Previous month' }).click();
     await page.getByRole('button', { name: dayLabel(calendarDate(worked.year, worked.month, worked.day)), exact: true }).click();
     await expect.poll(async () => (await dayCards(page).count()) > 0 && (await page.locator('[data-loader-overlay]').count()) === 0).toBe(true);
+    const workedDay = calendarPlace(page);
+
+    // On a window short enough to scroll, the shift's detail closed with Back leaves the
+    // calendar as it was: its month, its day, the place it was scrolled to, no overlay. Scrolled
+    // to its end, the day's cards are in view, so the tap on one scrolls nothing itself.
+    await page.setViewportSize({ width: 412, height: 400 });
+    const scrolled = await topScreenScroll(page, 10_000);
+    expect(scrolled).toBeGreaterThan(0);
+    await openFirstShift(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('heading', { name: 'Daily Roster' }).waitFor();
+    expect(await topScreenScroll(page)).toBe(scrolled);
+    expect(await calendarPlace(page)).toEqual(await workedDay);
+    expect(await overlayShows(page)).toBe(false);
+    await screenshot('calendar-after-detail-closed');
+    await checkAccessibility(page);
+    await page.setViewportSize({ width: 412, height: 915 });
+
     await openFirstShift(page);
     await screenshot('worked-shift');
     await checkAccessibility(page);
+    const dayLoads = () => app.servers.roster.requests('appCalendar/v2/getDayList/').length;
+    const dayLoadsBefore = dayLoads();
     await page.getByRole('button', { name: 'Accept' }).click();
     await page.getByRole('heading', { name: 'Daily Roster' }).waitFor();
     expect(app.servers.roster.state.row(worked.id)?.isDispute).toBe(false);
+    // The answer reloads the month and then its day, which keep the day chosen and leave no
+    // overlay of their loads.
+    await expect.poll(dayLoads, { timeout: 15_000 }).toBeGreaterThan(dayLoadsBefore);
+    await expect.poll(() => overlayShows(page), { timeout: 15_000 }).toBe(false);
+    expect(await calendarPlace(page)).toEqual(await workedDay);
+    await dayCards(page).first().waitFor();
+    await screenshot('calendar-after-accept');
   }, 90_000);
+
+  it('waits behind "Syncing with the server..." while the server still counts records to upload, then loads the month once', async () => {
+    const { page, screenshot } = await app.open({ registered: true });
+    app.servers.roster.state.outstandingSyncCount = 2;
+    await page.locator('[data-loader-overlay]').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Daily Roster' }).click();
+    const barrier = page.getByRole('status').filter({ hasText: 'Syncing with the server...' });
+    await barrier.waitFor();
+    await screenshot('calendar-syncing');
+    await checkAccessibility(page);
+    // It asks again every two seconds, and only once each time: the development build's second
+    // mount of the screen started no second round of checks, nor a month load.
+    const checks = () => app.servers.roster.requests('appCalendar/v2/getMonthSync/').length;
+    const checksAtFirst = checks();
+    await page.waitForTimeout(4500);
+    expect(checks() - checksAtFirst).toBeGreaterThanOrEqual(1);
+    expect(checks() - checksAtFirst).toBeLessThanOrEqual(3);
+    expect(await barrier.isVisible()).toBe(true);
+    expect(app.servers.roster.requests('appCalendar/v2/getMonthList/')).toEqual([]);
+
+    app.servers.roster.state.outstandingSyncCount = 0;
+    await barrier.waitFor({ state: 'detached', timeout: 10_000 });
+    await dayCards(page).first().waitFor();
+    await expect.poll(() => overlayShows(page), { timeout: 15_000 }).toBe(false);
+    expect(app.servers.roster.requests('appCalendar/v2/getMonthList/')).toHaveLength(1);
+    await screenshot('calendar-after-syncing');
+  });
 
   it('a clock-in with the roster server down is uploaded by the next sync', async () => {
     const { page, screenshot } = await app.open({ registered: true });
