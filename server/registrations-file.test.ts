@@ -151,18 +151,28 @@ describe('registrations kept across a restart', () => {
 describe('writing the registrations file', () => {
   const newState = () => seedRosterState({ tokens: new TokenStore(), now: () => new Date(), rosterUri: '', payslipsUri: '' });
 
-  it('does not follow a symbolic link planted at the very name the writer picks', async () => {
+  /**
+   * A precious file outside, a link to it planted beside the registrations file, and a
+   * registration changed since the file was read, waiting for a writer whose temporary files
+   * `temporaryName` names (given the planted name).
+   */
+  function changeBesideAPlantedLink(temporaryName: (fileName: string, planted: string) => string) {
     const outside = mkdtempSync(join(tmpdir(), 'ostrel-outside-'));
+    const target = join(outside, 'precious.txt');
+    writeFileSync(target, 'precious');
+    const planted = `${file}.planted.tmp`;
+    const registrations = new RegistrationsFile(file, { temporaryName: (fileName) => temporaryName(fileName, basename(planted)) });
+    const state = newState();
+    registrations.restoreInto(state);
+    symlinkSync(target, planted);
+    state.tokens.issue(DEMO_DEVICE_ID, DEMO_EMPLOYEE.accountId);
+    registrations.noteChanges(state);
+    return { registrations, state, target, planted, removeOutside: () => rmSync(outside, { recursive: true, force: true }) };
+  }
+
+  it('does not follow a symbolic link planted at the very name the writer picks', async () => {
+    const { registrations, state, target, planted, removeOutside } = changeBesideAPlantedLink(plantedNameFirst());
     try {
-      const target = join(outside, 'precious.txt');
-      writeFileSync(target, 'precious');
-      const planted = `${file}.planted.tmp`;
-      const registrations = new RegistrationsFile(file, { temporaryName: nameOnce(basename(planted)) });
-      const state = newState();
-      registrations.restoreInto(state);
-      symlinkSync(target, planted);
-      state.tokens.issue(DEMO_DEVICE_ID, DEMO_EMPLOYEE.accountId);
-      registrations.noteChanges(state);
       await registrations.close(state);
 
       expect(readFileSync(target, 'utf8')).toBe('precious');
@@ -170,27 +180,18 @@ describe('writing the registrations file', () => {
       expect(JSON.parse(readFileSync(file, 'utf8'))).toMatchObject({ version: 1 });
       expect(lstatSync(file).isFile()).toBe(true);
     } finally {
-      rmSync(outside, { recursive: true, force: true });
+      removeOutside();
     }
   });
 
   it('says a failed write once, leaves the link it met alone, and tries again at the close', async () => {
-    const outside = mkdtempSync(join(tmpdir(), 'ostrel-outside-'));
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    // Every attempt of the first write meets the link; the write at the close gets a free name.
+    let refusals = 5;
+    const { registrations, state, target, planted, removeOutside } = changeBesideAPlantedLink((fileName, plantedName) =>
+      refusals-- > 0 ? plantedName : `${fileName}.free.tmp`,
+    );
     try {
-      const target = join(outside, 'precious.txt');
-      writeFileSync(target, 'precious');
-      const planted = `${file}.planted.tmp`;
-      // Every attempt of the first write meets the link; the write at the close gets a free name.
-      let refusals = 5;
-      const registrations = new RegistrationsFile(file, {
-        temporaryName: (fileName) => (refusals-- > 0 ? basename(planted) : `${fileName}.free.tmp`),
-      });
-      const state = newState();
-      registrations.restoreInto(state);
-      symlinkSync(target, planted);
-      state.tokens.issue(DEMO_DEVICE_ID, DEMO_EMPLOYEE.accountId);
-      registrations.noteChanges(state);
       await registrations.flush(state);
       expect(log.mock.calls.filter(([line]) => String(line).startsWith('Registrations could not be written'))).toHaveLength(1);
       expect(existsSync(file)).toBe(false);
@@ -202,17 +203,17 @@ describe('writing the registrations file', () => {
       expect(lstatSync(planted).isSymbolicLink()).toBe(true);
       expect(leftovers()).toEqual([basename(planted)]);
     } finally {
-      rmSync(outside, { recursive: true, force: true });
+      removeOutside();
     }
   });
 
-  /** The given name first, then fresh ones. */
-  function nameOnce(first: string): (fileName: string) => string {
+  /** The planted name first, then fresh ones. */
+  function plantedNameFirst(): (fileName: string, planted: string) => string {
     let taken = false;
-    return (fileName) => {
+    return (fileName, planted) => {
       if (taken) return `${fileName}.after-${Math.random().toString(36).slice(2)}.tmp`;
       taken = true;
-      return first;
+      return planted;
     };
   }
 

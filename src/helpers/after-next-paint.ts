@@ -12,14 +12,15 @@ const FRAME_DUE_MS = 1000;
  * Returns a cancel function.
  */
 export function afterNextPaint(run: () => void): () => void {
-  let done = false;
   let afterFrame: ReturnType<typeof setTimeout> | undefined;
-  const go = () => {
-    if (done) return;
-    done = true;
+  // Whichever way comes first clears the others, so `run` runs once at most.
+  const cancel = () => {
     cancelAnimationFrame(frame);
     clearTimeout(afterFrame);
     clearTimeout(fallback);
+  };
+  const go = () => {
+    cancel();
     run();
   };
   // The frame's callbacks run before it is drawn; a task queued from them runs after.
@@ -27,10 +28,5 @@ export function afterNextPaint(run: () => void): () => void {
     afterFrame = setTimeout(go, 0);
   });
   const fallback = setTimeout(go, document.visibilityState === 'hidden' ? NO_FRAME_MS : FRAME_DUE_MS);
-  return () => {
-    done = true;
-    cancelAnimationFrame(frame);
-    clearTimeout(afterFrame);
-    clearTimeout(fallback);
-  };
+  return cancel;
 }

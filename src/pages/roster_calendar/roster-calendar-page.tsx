@@ -64,7 +64,8 @@ export default function RosterCalendarPage() {
   // can always go back while the server still counts records to upload.
   const [syncing, setSyncing] = useState(false);
   const recheck = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const dayAfterMonth = useRef<(() => void) | null>(null);
+  // Cancels the month's own load of its day while that waits for the month's frame.
+  const cancelMonthsDayLoad = useRef<() => void>(() => undefined);
 
   // Going back makes the main menu reload (without its settings refresh and sync).
   useBackInterceptor(() => {
@@ -92,9 +93,8 @@ export default function RosterCalendarPage() {
       loader.hide();
       // The day's load starts once the month is drawn, so that its overlay and requests do not
       // hold up the month's markers.
-      dayAfterMonth.current?.();
-      dayAfterMonth.current = afterNextPaint(() => {
-        dayAfterMonth.current = null;
+      cancelMonthsDayLoad.current();
+      cancelMonthsDayLoad.current = afterNextPaint(() => {
         const { year, month, day } = selectedDay.current;
         void bloc.add(new OnRosterCalendarDayChange(year, month, day));
       });
@@ -119,8 +119,7 @@ export default function RosterCalendarPage() {
       mounted.current = false;
       // A re-check due after the screen closed is dropped.
       if (recheck.current !== null) clearTimeout(recheck.current);
-      dayAfterMonth.current?.();
-      dayAfterMonth.current = null;
+      cancelMonthsDayLoad.current();
       // Disposed once really gone: a development re-run mounts the screen again at once.
       setTimeout(() => {
         if (!mounted.current) controller.dispose();
@@ -131,8 +130,7 @@ export default function RosterCalendarPage() {
   const onDaySelected = useCallback(
     (date: Date) => {
       // The day tapped is loaded now: the month's own load of the day, not started yet, is not.
-      dayAfterMonth.current?.();
-      dayAfterMonth.current = null;
+      cancelMonthsDayLoad.current();
       selectedDay.current = { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
       void bloc.add(new OnRosterCalendarDayChange(selectedDay.current.year, selectedDay.current.month, selectedDay.current.day));
     },
